@@ -1,0 +1,112 @@
+import { test as base, expect, type Page, type Worker } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { buildStandIn, type StandIn } from '../server/app.ts';
+
+export interface SeenRequest {
+  address: string;
+  contentType: string;
+  body: string;
+}
+
+export interface RunningStandIn extends StandIn {
+  url: string;
+  /** Every back-end call the kiosk made, in order. */
+  calls: SeenRequest[];
+  callsTo(endpoint: string): SeenRequest[];
+}
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+interface Fixtures {
+  standIn: RunningStandIn;
+  kiosk: Page;
+}
+
+/**
+ * Each test gets its own stand-in back-end on a free port with a fresh database, serving the
+ * built kiosk, and a kiosk page with its alerts, CSP violations and storage writes recorded.
+ */
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- the stand-in needs no other fixture
+  standIn: async ({}, use) => {
+    const unknown: string[] = [];
+    const standIn = await buildStandIn({
+      database: ':memory:',
+      distDir,
+      onUnknownEndpoint: (a) => unknown.push(a),
+    });
+    const calls: SeenRequest[] = [];
+    standIn.app.addHook('preHandler', async (request) => {
+      if (request.method !== 'POST') return;
+      calls.push({
+        address: request.url,
+        contentType: String(request.headers['content-type'] ?? ''),
+        body: typeof request.body === 'string' ? request.body : '',
+      });
+    });
+    const url = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+    await use({
+      ...standIn,
+      url: url + '/',
+      calls,
+      callsTo: (e) => calls.filter((c) => c.address.endsWith('/' + e)),
+    });
+    await standIn.app.close();
+    expect(unknown, 'the kiosk called endpoints the stand-in does not know').toEqual([]);
+  },
+  kiosk: async ({ page, standIn }, use) => {
+    await watchPage(page);
+    await page.goto(standIn.url);
+    await use(page);
+    expect(await cspViolations(page), 'Content-Security-Policy violations').toEqual([]);
+  },
+});
+
+/** Records CSP violations and the order of key-value writes in the page, from its first script on. */
+export async function watchPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __violations: string[]; __writes: string[] };
+    w.__violations = [];
+    w.__writes = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      w.__writes.push(key);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+export const cspViolations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+/** The key-value store's keys in the order the page wrote them (sealed credentials by their names). */
+export async function keyWrites(page: Page): Promise<string[]> {
+  const writes = await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+  return writes.map((key) => key.replace(/^kiosk:/, '').replace(/^kiosk\.sealed:/, ''));
+}
+
+/** The modal alert now shown, dismissed after reading. */
+export async function takeAlert(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const text = (await dialog.locator('p').textContent()) ?? '';
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  return text;
+}
+
+export async function loginAs(page: Page, loginName: string, password: string): Promise<void> {
+  await page.getByLabel('Login', { exact: true }).fill(loginName);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The job-fair database's worker, once the kiosk has started it. */
+export async function jobFairWorker(page: Page): Promise<Worker> {
+  const existing = page.workers().find((w) => w.url().includes('jobFairWorker'));
+  return existing ?? page.waitForEvent('worker', { predicate: (w) => w.url().includes('jobFairWorker') });
+}
+
+export { expect };

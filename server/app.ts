@@ -1,0 +1,103 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { openDatabase, type Db } from './db.ts';
+import { ALL_ENDPOINTS } from './endpoints/index.ts';
+import { EndpointTable, type Body, type Endpoint } from './endpoints/registry.ts';
+
+/**
+ * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
+ * job-fair database, calls to its own origin, and markup only through Trusted Types policies
+ * (the kiosk's own for the worker's address, the sanitiser's for formatted texts).
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "connect-src 'self'",
+  "img-src 'self' data:",
+  "style-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+  "form-action 'none'",
+  "require-trusted-types-for 'script'",
+  'trusted-types kiosk dompurify',
+].join('; ');
+
+export interface StandInOptions {
+  /** The database file, or `:memory:` for a fresh one. */
+  database: string;
+  /** The built kiosk to serve (`dist/`), if any. */
+  distDir?: string;
+  logger?: boolean;
+  /** Called for a request to an endpoint the stand-in does not know; tests make this fail loudly. */
+  onUnknownEndpoint?: (address: string) => void;
+  endpoints?: readonly Endpoint[];
+  now?: () => Date;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  db: Db;
+}
+
+export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
+  const db = openDatabase(options.database);
+  const table = new EndpointTable(options.endpoints ?? ALL_ENDPOINTS);
+  const now = options.now ?? (() => new Date());
+  // an open kiosk page keeps connections alive; closing the stand-in must not wait for it
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 8 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  // Bodies are JSON text whatever content type the kiosk declares (most calls say "form").
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
+
+  app.post<{ Params: { base: string; name: string } }>('/:base/:name', async (request, reply) => {
+    const { base, name } = request.params;
+    const found = table.find(base, name);
+    if (!found) {
+      const address = `${base}/${name}`;
+      request.log.error({ address }, 'the stand-in does not know this endpoint');
+      options.onUnknownEndpoint?.(address);
+      return reply.code(404).send({ success: false, data: `unknown endpoint ${address}` });
+    }
+    const body = parseBody(request.body);
+    if (!body) return { success: false, data: 'the request body is not a JSON object' };
+    try {
+      return found.endpoint.handle(body, { db, suffix: found.suffix, now });
+    } catch (error) {
+      request.log.error(error);
+      return { success: false, data: 'the request could not be handled' };
+    }
+  });
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], maxAge: 0 });
+  }
+  app.addHook('onClose', async () => db.close());
+  return { app, db };
+}
+
+function parseBody(raw: unknown): Body | undefined {
+  if (typeof raw !== 'string' || raw === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Body)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

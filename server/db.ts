@@ -1,0 +1,93 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { hashPassword } from './passwords.ts';
+import { demoLogins } from './settings.ts';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS corporations (corpid INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS companies (
+  companyid INTEGER PRIMARY KEY,
+  corpid INTEGER NOT NULL REFERENCES corporations(corpid),
+  name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS people (
+  peepid INTEGER PRIMARY KEY,
+  corpid INTEGER REFERENCES corporations(corpid),
+  companyid INTEGER REFERENCES companies(companyid),
+  first TEXT NOT NULL DEFAULT '', middle TEXT NOT NULL DEFAULT '', last TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS logins (
+  login_id INTEGER PRIMARY KEY,
+  login TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  ulevel INTEGER NOT NULL,
+  peepid INTEGER NOT NULL REFERENCES people(peepid),
+  corpid INTEGER NOT NULL REFERENCES corporations(corpid),
+  companyid INTEGER REFERENCES companies(companyid),
+  module_name TEXT
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  login_id INTEGER NOT NULL REFERENCES logins(login_id),
+  created TEXT NOT NULL
+);
+`;
+
+export const DEMO_CORPORATION = { corpid: 1, name: 'Harbor Lane Kitchens' };
+export const DEMO_LOCATIONS = [
+  { companyid: 11, corpid: 1, name: 'Harbor Lane Kitchens - Riverside' },
+  { companyid: 12, corpid: 1, name: 'Harbor Lane Kitchens - Midtown' },
+];
+
+/** Opens (or creates) the stand-in's database; `:memory:` gives a fresh one for tests. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM corporations').get() as { n: number };
+  if (seeded.n === 0) seed(db);
+  return db;
+}
+
+function seed(db: Db): void {
+  db.transaction(() => {
+    db.prepare('INSERT INTO corporations (corpid, name) VALUES (?, ?)').run(
+      DEMO_CORPORATION.corpid,
+      DEMO_CORPORATION.name,
+    );
+    const company = db.prepare('INSERT INTO companies (companyid, corpid, name) VALUES (?, ?, ?)');
+    for (const location of DEMO_LOCATIONS) company.run(location.companyid, location.corpid, location.name);
+    const person = db.prepare(
+      'INSERT INTO people (corpid, companyid, first, last, email) VALUES (?, ?, ?, ?, ?)',
+    );
+    const login = db.prepare(
+      'INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const admin = person.run(1, 11, 'Dana', 'Whitfield', 'dana.whitfield@harborlane.example');
+    login.run(
+      demoLogins.admin.login,
+      hashPassword(demoLogins.admin.password),
+      5,
+      admin.lastInsertRowid,
+      1,
+      11,
+      'hire',
+    );
+    const manager = person.run(1, 12, 'Luis', 'Ortega', 'luis.ortega@harborlane.example');
+    login.run(
+      demoLogins.manager.login,
+      hashPassword(demoLogins.manager.password),
+      3,
+      manager.lastInsertRowid,
+      1,
+      12,
+      'wotc',
+    );
+  })();
+}

@@ -1,0 +1,83 @@
+import type { ApiKey, Base, Constants } from '../constant/constants.ts';
+
+/** A parsed answer. A text that is not a JSON object counts as an answer without `success`. */
+export type Answer = {
+  readonly success?: unknown;
+  readonly data?: unknown;
+  readonly [field: string]: unknown;
+};
+
+export type CallFailure = 'unconfigured' | 'unreachable' | 'http-status' | 'timeout';
+
+export type CallResult = { ok: true; answer: Answer } | { ok: false; failure: CallFailure; status?: number };
+
+/** A request record: fields in the order they are sent; an undefined field is left out. */
+export type RequestRecord = Readonly<Record<string, unknown>>;
+
+export interface Channel {
+  /** Never throws: resolves to the parsed answer, or to a failed exchange. */
+  call(base: Base, api: ApiKey, record: RequestRecord, suffix?: string): Promise<CallResult>;
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+/** The only calls that declare JSON; every other call declares a form although its body is JSON too. */
+const JSON_CALLS: ReadonlySet<string> = new Set([
+  'generateEsignPdf',
+  'addEsign',
+  'addAgreeForEsign',
+  'getFormsName',
+]);
+
+export interface ChannelOptions {
+  /** The constants as read at start-up (empty until then). */
+  constants: () => Readonly<Partial<Constants>>;
+  fetch: typeof globalThis.fetch;
+  timeoutMs: number;
+}
+
+export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): Channel {
+  return {
+    async call(base, api, record, suffix = '') {
+      const { development, apis } = constants();
+      const root = development?.[base];
+      const endpoint = apis?.[api];
+      if (!root || !endpoint) return { ok: false, failure: 'unconfigured' };
+      let response: Response;
+      try {
+        response = await fetch(root + endpoint + suffix, {
+          method: 'POST',
+          headers: { 'Content-Type': JSON_CALLS.has(api) ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE },
+          body: JSON.stringify(record),
+          // a call that never completes must not leave its screen waiting for ever
+          signal: AbortSignal.timeout(timeoutMs),
+          credentials: 'omit',
+        });
+      } catch (error) {
+        const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+        return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+      }
+      if (response.status < 200 || response.status > 299) {
+        return { ok: false, failure: 'http-status', status: response.status };
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+        return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+      }
+      return { ok: true, answer: parseAnswer(text) };
+    },
+  };
+}
+
+export function parseAnswer(text: string): Answer {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Answer) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,24 @@
+import type { Answer } from './channel.ts';
+
+/** Most calls need `success` to be the JSON value true. */
+export const succeeded = (answer: Answer): boolean => answer.success === true;
+
+/** The job-fair upload and some e-sign calls answer success as the text "true"; the value true does not count. */
+export const succeededAsText = (answer: Answer): boolean => answer.success === 'true';
+
+/** A record-valued field of an answer, or an empty record when it is missing or of another kind. */
+export function recordOf(value: unknown): Readonly<Record<string, unknown>> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** A list-valued field of an answer, or an empty list. */
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A field shown as text: missing values show as nothing. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+}

@@ -1,0 +1,143 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import {
+  describeError,
+  storeFailure,
+  storeOk,
+  type JobFairStore,
+  type RecordSet,
+  type StoreResult,
+  type StoredRecords,
+} from './jobFairStore.ts';
+
+export type SqlBindValue = string | number | null;
+
+/** The little of a SQLite connection the job-fair store needs; synchronous, as SQLite itself is. */
+export interface SqlConnection {
+  run(sql: string, bind?: readonly SqlBindValue[]): void;
+  /** The row id given to the last row inserted on this connection. */
+  lastInsertRowId(): number;
+  selectRows(sql: string): Record<string, unknown>[];
+  /** Runs `work` between BEGIN and COMMIT; rolls back and rethrows when it throws. */
+  transaction<T>(work: () => T): T;
+}
+
+/** Opens the database, or says why it cannot be opened; asked before every operation. */
+export type OpenConnection = () => Promise<StoreResult<SqlConnection>>;
+
+export const CREATE_TABLE = 'CREATE TABLE IF NOT EXISTS halvorn (id integer primary key, data text)';
+export const SELECT_ALL = 'select * from halvorn';
+export const DELETE_ALL = 'DELETE FROM halvorn';
+export const DELETE_BY_ID = 'DELETE FROM halvorn WHERE id = ?';
+
+// the column is chosen from this table, never written into SQL from the caller's text
+const INSERT_BY_COLUMN: ReadonlyMap<string, string> = new Map([
+  ['data', 'INSERT INTO halvorn (data) VALUES (?)'],
+]);
+
+export function createSqlJobFairStore(open: OpenConnection): JobFairStore {
+  // the table is made sure of on each newly opened connection, so an application is not lost
+  // because start-up could not prepare the database (another tab had it, say)
+  const withTable = new WeakSet<SqlConnection>();
+
+  async function inTransaction<T>(
+    what: string,
+    work: (connection: SqlConnection) => T,
+    createsTable = false,
+  ): Promise<StoreResult<T>> {
+    let opened: StoreResult<SqlConnection>;
+    try {
+      opened = await open();
+    } catch (error) {
+      return storeFailure(
+        'unavailable',
+        `The job fair database could not be opened: ${describeError(error)}`,
+      );
+    }
+    if (!opened.ok) return opened;
+    const connection = opened.value;
+    try {
+      if (!createsTable && !withTable.has(connection)) {
+        connection.transaction(() => connection.run(CREATE_TABLE));
+      }
+      const value = connection.transaction(() => work(connection));
+      withTable.add(connection);
+      return storeOk(value);
+    } catch (error) {
+      return storeFailure('failed', `Could not ${what}: ${describeError(error)}`);
+    }
+  }
+
+  return {
+    prepare: () =>
+      inTransaction('create the job fair table', (connection) => connection.run(CREATE_TABLE), true),
+
+    async insertRecord(column, data) {
+      const statement = typeof column === 'string' ? INSERT_BY_COLUMN.get(column) : undefined;
+      if (statement === undefined) {
+        return storeFailure(
+          'failed',
+          `Job fair records are stored under "data", not under "${String(column)}".`,
+        );
+      }
+      if (typeof data !== 'string')
+        return storeFailure('failed', 'A job fair record must be stored as text.');
+      return inTransaction('store the job fair application', (connection) => {
+        connection.run(statement, [data]);
+        return connection.lastInsertRowId();
+      });
+    },
+
+    selectAllRecords: () =>
+      inTransaction('read the stored job fair applications', (connection) =>
+        toStoredRecords(connection.selectRows(SELECT_ALL)),
+      ),
+
+    deleteRecord: () =>
+      inTransaction('delete the stored job fair applications', (connection) => connection.run(DELETE_ALL)),
+
+    async deleteRecords(ids) {
+      if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
+        return storeFailure('failed', 'Job fair applications are deleted by their whole-number row ids.');
+      }
+      if (ids.length === 0) return storeOk(undefined);
+      return inTransaction('delete the uploaded job fair applications', (connection) => {
+        for (const id of ids) connection.run(DELETE_BY_ID, [id]);
+      });
+    },
+  };
+}
+
+function toStoredRecords(rows: Record<string, unknown>[]): StoredRecords {
+  // members must follow ascending id whatever order the query returns its rows in
+  const ordered = rows
+    .map((row) => ({ id: Number(row['id']), data: row['data'] }))
+    .sort((a, b) => a.id - b.id);
+  const recordSet: RecordSet = {};
+  ordered.forEach((row, index) => {
+    recordSet[String(index)] = parseStoredText(row.data);
+  });
+  return { recordSet, ids: ordered.map((row) => row.id) };
+}
+
+/** A row whose text is not JSON stays in the set as that text: nothing stored is silently dropped. */
+function parseStoredText(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The connection over a database of sqlite-wasm's object-oriented API (in the worker and in Node). */
+export function createOo1Connection(db: Database): SqlConnection {
+  return {
+    run(sql, bind) {
+      if (bind) db.exec(sql, { bind: [...bind] });
+      else db.exec(sql);
+    },
+    lastInsertRowId: () => Number(db.selectValue('SELECT last_insert_rowid()')),
+    selectRows: (sql) => db.exec(sql, { rowMode: 'object', returnValue: 'resultRows' }),
+    transaction: (work) => db.transaction(() => work()),
+  };
+}

@@ -1,0 +1,77 @@
+import { render } from 'preact';
+import { createChannel } from './backend/channel.ts';
+import { readConstants } from './constant/constants.ts';
+import { createWorkerJobFairStore } from './job_fair_mode/store/workerJobFairStore.ts';
+import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
+import { AlertQueue } from './shell/alerts.ts';
+import { App } from './shell/App.tsx';
+import type { ScreenContext } from './shell/context.ts';
+import { createCredentialStore, openIndexedDbKey } from './shell/credentialStore.ts';
+import { createKeyValueStore } from './shell/keyValueStore.ts';
+import { disableBackButton, onDeviceReady } from './shell/platform.ts';
+import { createRootActions } from './shell/rootActions.ts';
+import { createRootState } from './shell/rootState.ts';
+import { Router } from './shell/router.ts';
+import { ROUTES } from './shell/routes.ts';
+import { readSettings } from './shell/settings.ts';
+import { trustedScriptUrl } from './shell/trustedTypes.ts';
+import './shell/kiosk.css';
+
+const settings = readSettings(location.origin);
+const alerts = new AlertQueue();
+const kv = createKeyValueStore(localStorage);
+const credentials = createCredentialStore(localStorage, () => openIndexedDbKey());
+const routes = new Map(ROUTES.map((route) => [route.path, route]));
+const router = new Router(routes.keys());
+const jobFairStore = createWorkerJobFairStore(
+  () => new Worker(trustedScriptUrl(jobFairWorkerUrl), { type: 'module', name: 'job-fair-store' }),
+);
+
+// The back button is dead from the very start: a press in the first second must not leave the kiosk.
+disableBackButton();
+
+// 1. the device-ready notice is asked for first; it comes once the login form is up
+onDeviceReady(() => {
+  // 5. the job-fair database: its worker and WebAssembly load only now
+  void jobFairStore.prepare().then((prepared) => {
+    // another kiosk tab holds the database: say so rather than lose applications silently
+    if (!prepared.ok && prepared.reason === 'in-use-elsewhere') alerts.show(prepared.message);
+  });
+});
+
+// 2. the root state, 3. the constants file (the first screen's opening work waits for it)
+const root = createRootState();
+const constantsRead = readConstants(settings).then((constants) => constants && root.setStaticData(constants));
+
+const context: ScreenContext = {
+  kv,
+  credentials,
+  root,
+  actions: createRootActions({
+    router,
+    clearStore: () => {
+      kv.clear();
+      credentials.clear();
+    },
+    jobFairStore,
+  }),
+  channel: createChannel({
+    constants: () => root.staticData,
+    fetch: (...args) => fetch(...args),
+    timeoutMs: settings.requestTimeoutMs,
+  }),
+  router,
+  alerts,
+  clock: () => new Date(),
+  timers: {
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle as number),
+  },
+};
+
+// 4. the first screen
+router.open('/login');
+render(
+  <App router={router} routes={routes} context={context} alerts={alerts} ready={constantsRead} />,
+  document.getElementById('app')!,
+);

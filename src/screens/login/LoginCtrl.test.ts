@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { EMPTY_FIELDS_ALERT, INVALID_LOGIN_ALERT, LoginCtrl, firstPathFor } from './LoginCtrl.ts';
+
+const LOGIN_OK = {
+  success: true,
+  token: 'tok-5',
+  peepid: 41,
+  user_info: { ulevel: 5, login_id: 7, corpid: 1 },
+};
+const INFO_OK = {
+  success: true,
+  data: { companyid: 11, corpid: 2, name: 'Riverside' },
+  module_name: 'recruit',
+};
+
+// every screen path, so the first screen of each level is really opened
+const paths = [
+  '/login',
+  '/job_hiring_form',
+  '/wotc_recurit_here',
+  '/job_application',
+  '/wotc_personal_information',
+  '/job_hiring_edit_applicant_form',
+];
+
+async function loginScreen() {
+  const kiosk = await testKiosk({ paths });
+  kiosk.router.open('/login');
+  return { ...kiosk, ctrl: new LoginCtrl(kiosk.context) };
+}
+
+function type(ctrl: LoginCtrl, loginName: string, password: string) {
+  ctrl.loginName.set(loginName);
+  ctrl.password.set(password);
+}
+
+describe('manual login', () => {
+  it('writes the keys in order, asks for the login info with the new token, and opens the first screen', async () => {
+    const { ctrl, backend, kv, context, router } = await loginScreen();
+    type(ctrl, 'admin', 'p@ss word');
+    void ctrl.login();
+    const login = backend.answer('login', LOGIN_OK);
+    expect(login.body).toBe('{"login":"admin","password":"p@ss word"}');
+    await settle();
+    const info = backend.answer('getLoginInfo', INFO_OK);
+    expect(info).toMatchObject({ address: 'http://kiosk.test/api/getLoginInfo', body: '{"token":"tok-5"}' });
+    await settle();
+    expect(kv.writes).toEqual([
+      'loginToken',
+      'ulevel',
+      'login_id',
+      'corpId',
+      'peepId',
+      'companyId',
+      'corpId',
+      'name',
+      'isFromWotc',
+    ]);
+    expect([kv.get('loginToken'), kv.get('ulevel'), kv.get('login_id'), kv.get('peepId')]).toEqual([
+      'tok-5',
+      '5',
+      '7',
+      '41',
+    ]);
+    // the corporation of the login info wins over that of the login answer
+    expect([kv.get('corpId'), kv.get('companyId'), kv.get('name'), kv.get('isFromWotc')]).toEqual([
+      '2',
+      '11',
+      'Riverside',
+      'recruit',
+    ]);
+    expect([await context.credentials.get('loginName'), await context.credentials.get('password')]).toEqual([
+      'admin',
+      'p@ss word',
+    ]);
+    expect(router.currentPath()).toBe('/job_hiring_form');
+  });
+
+  it.each([
+    { loginName: '', password: 'x' },
+    { loginName: 'admin', password: '' },
+    { loginName: '', password: '' },
+  ])('refuses empty fields ($loginName/$password) without a call', async ({ loginName, password }) => {
+    const { ctrl, backend, alerts } = await loginScreen();
+    type(ctrl, loginName, password);
+    await ctrl.login();
+    expect(alerts.shown).toEqual([EMPTY_FIELDS_ALERT]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('a wrong password alerts, writes nothing and keeps what was stored and typed', async () => {
+    const { ctrl, backend, alerts, kv, context } = await loginScreen();
+    await context.credentials.set('loginName', 'earlier');
+    await context.credentials.set('password', 'earlier-pw');
+    type(ctrl, 'admin', 'wrong');
+    const done = ctrl.login();
+    backend.answer('login', { success: false });
+    await done;
+    expect(alerts.shown).toEqual([INVALID_LOGIN_ALERT]);
+    expect(kv.writes).toEqual([]);
+    expect(await context.credentials.get('password')).toBe('earlier-pw');
+    expect(ctrl.loginName.value.value).toBe('admin');
+  });
+
+  it.each([
+    {
+      what: 'no connection',
+      answer: (b: Awaited<ReturnType<typeof loginScreen>>['backend']) => b.fail('login'),
+    },
+    {
+      what: 'an HTTP error',
+      answer: (b: Awaited<ReturnType<typeof loginScreen>>['backend']) => b.answer('login', 'down', 503),
+    },
+  ])('$what on login alerts with the full stop and writes nothing', async ({ answer }) => {
+    const { ctrl, backend, alerts, kv } = await loginScreen();
+    type(ctrl, 'admin', 'pw');
+    const done = ctrl.login();
+    answer(backend);
+    await done;
+    expect(alerts.shown).toEqual([TRY_AGAIN_LOGIN]);
+    expect(kv.writes).toEqual([]);
+  });
+
+  it('a refused login info alerts and still opens the first screen as if the module were absent', async () => {
+    const { ctrl, backend, alerts, kv, router } = await loginScreen();
+    type(ctrl, 'newhire', 'pw');
+    void ctrl.login();
+    backend.answer('login', { ...LOGIN_OK, user_info: { ulevel: '1', login_id: 8, corpid: 1 } });
+    await settle();
+    backend.answer('getLoginInfo', { success: false, module_name: 'recruit' });
+    await settle();
+    expect(alerts.shown).toEqual([TRY_AGAIN]);
+    expect(kv.get('isFromWotc')).toBeUndefined();
+    expect(router.currentPath()).toBe('/job_hiring_edit_applicant_form');
+  });
+
+  it('a login info that cannot be fetched keeps the login form, with the login keys written', async () => {
+    const { ctrl, backend, alerts, kv, router } = await loginScreen();
+    type(ctrl, 'admin', 'pw');
+    void ctrl.login();
+    backend.answer('login', LOGIN_OK);
+    await settle();
+    backend.fail('getLoginInfo');
+    await settle();
+    expect([alerts.shown, kv.get('loginToken'), router.currentPath()]).toEqual([[], 'tok-5', '/login']);
+  });
+
+  it('an answer without a module still marks the login as neither wotc nor recruit', async () => {
+    const { ctrl, backend, kv } = await loginScreen();
+    type(ctrl, 'admin', 'pw');
+    void ctrl.login();
+    backend.answer('login', LOGIN_OK);
+    await settle();
+    backend.answer('getLoginInfo', { success: true, data: {} });
+    await settle();
+    expect(kv.get('isFromWotc')).toMatch(/./);
+    expect(['wotc', 'recruit']).not.toContain(kv.get('isFromWotc'));
+  });
+
+  it('reset empties both fields', async () => {
+    const { ctrl } = await loginScreen();
+    type(ctrl, 'a', 'b');
+    ctrl.reset();
+    expect([ctrl.loginName.value.value, ctrl.password.value.value]).toEqual(['', '']);
+  });
+});
+
+describe('automatic re-login', () => {
+  it('sends nothing on a fresh install', async () => {
+    const { ctrl, backend } = await loginScreen();
+    await ctrl.open();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('logs in with the stored login at once and lands by level', async () => {
+    const { ctrl, backend, context, router } = await loginScreen();
+    await context.credentials.set('loginName', 'manager');
+    await context.credentials.set('password', 'stored-pw');
+    void ctrl.open();
+    await settle();
+    expect(
+      backend.answer('login', { ...LOGIN_OK, user_info: { ulevel: 3, login_id: 2, corpid: 1 } }).body,
+    ).toBe('{"login":"manager","password":"stored-pw"}');
+    await settle();
+    backend.answer('getLoginInfo', INFO_OK);
+    await settle();
+    expect(router.currentPath()).toBe('/wotc_recurit_here');
+  });
+
+  it('stays silent with an empty form when the stored login is refused, and keeps it for next time', async () => {
+    const { ctrl, backend, context, alerts } = await loginScreen();
+    await context.credentials.set('loginName', 'old');
+    await context.credentials.set('password', 'old-pw');
+    const opened = ctrl.open();
+    await settle();
+    backend.answer('login', { success: false });
+    await opened;
+    expect([alerts.shown, ctrl.loginName.value.value, await context.credentials.get('loginName')]).toEqual([
+      [],
+      '',
+      'old',
+    ]);
+  });
+
+  it('alerts when the back-end cannot be reached', async () => {
+    const { ctrl, backend, context, alerts } = await loginScreen();
+    await context.credentials.set('loginName', 'old');
+    await context.credentials.set('password', 'old-pw');
+    const opened = ctrl.open();
+    await settle();
+    backend.fail('login');
+    await opened;
+    expect(alerts.shown).toEqual([TRY_AGAIN_LOGIN]);
+  });
+});
+
+describe('first screen by level and module', () => {
+  it.each([
+    { level: 1, module: 'wotc', path: '/wotc_personal_information' },
+    { level: '1', module: 'recruit', path: '/job_application' },
+    { level: 1, module: 'hire', path: '/job_hiring_edit_applicant_form' },
+    { level: 1, module: undefined, path: '/job_hiring_edit_applicant_form' },
+    { level: 3, module: 'recruit', path: '/wotc_recurit_here' },
+    { level: '3', module: undefined, path: '/wotc_recurit_here' },
+    { level: 5, module: 'wotc', path: '/job_hiring_form' },
+    { level: 4, module: undefined, path: '/job_hiring_form' },
+    { level: undefined, module: undefined, path: '/job_hiring_form' },
+  ])('level $level with module $module opens $path', ({ level, module, path }) => {
+    expect(firstPathFor(level, module)).toBe(path);
+  });
+});

@@ -1,0 +1,103 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import type { Answer } from '../../backend/channel.ts';
+import { recordOf, succeeded } from '../../backend/judges.ts';
+import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
+import { field } from '../../forms/field.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { sameNumber } from '../../shell/keyValueStore.ts';
+
+export const EMPTY_FIELDS_ALERT = 'Login and Passwrod must be filled.';
+export const INVALID_LOGIN_ALERT = 'Invalid login and password.';
+
+/** The first screen of each user level and invitation module. */
+export function firstPathFor(level: unknown, module: string | undefined): string {
+  if (sameNumber(level, 1)) {
+    if (module === 'wotc') return '/wotc_personal_information';
+    if (module === 'recruit') return '/job_application';
+    return '/job_hiring_edit_applicant_form';
+  }
+  if (sameNumber(level, 3)) return '/wotc_recurit_here';
+  return '/job_hiring_form';
+}
+
+type LoginMode = 'manual' | 'automatic';
+
+export class LoginCtrl implements ScreenController {
+  readonly loginName = field('');
+  readonly password = field('');
+  readonly #signingIn = signal(false);
+  /** A login is on its way (shown as a quiet hint; the button stays usable). */
+  readonly signingIn: ReadonlySignal<boolean> = this.#signingIn;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  /** Logs in again by itself when a login name and password are stored. */
+  async open(): Promise<void> {
+    const [loginName, password] = await Promise.all([
+      this.ctx.credentials.get('loginName'),
+      this.ctx.credentials.get('password'),
+    ]);
+    if (loginName && password) await this.#login(loginName, password, 'automatic');
+  }
+
+  async login(): Promise<void> {
+    const loginName = this.loginName.value.peek();
+    const password = this.password.value.peek();
+    if (loginName === '' || password === '') {
+      this.ctx.alerts.show(EMPTY_FIELDS_ALERT);
+      return;
+    }
+    await this.#login(loginName, password, 'manual');
+  }
+
+  reset(): void {
+    this.loginName.set('');
+    this.password.set('');
+  }
+
+  async #login(loginName: string, password: string, mode: LoginMode): Promise<void> {
+    const { channel, alerts, kv, credentials } = this.ctx;
+    this.#signingIn.value = true;
+    const result = await channel.call('url', 'login', { login: loginName, password });
+    this.#signingIn.value = false;
+    if (!result.ok) {
+      alerts.show(TRY_AGAIN_LOGIN);
+      return;
+    }
+    const answer = result.answer;
+    if (!succeeded(answer)) {
+      // a stored login that no longer works is tried again at the next opening, silently
+      if (mode === 'manual') alerts.show(INVALID_LOGIN_ALERT);
+      return;
+    }
+    const userInfo = recordOf(answer.user_info);
+    kv.set('loginToken', answer.token);
+    kv.set('ulevel', userInfo.ulevel);
+    kv.set('login_id', userInfo.login_id);
+    kv.set('corpId', userInfo.corpid);
+    kv.set('peepId', answer.peepid);
+    await credentials.set('loginName', loginName);
+    await credentials.set('password', password);
+
+    const info = await channel.call('url', 'loginInfo', { token: answer.token ?? null });
+    if (!info.ok) return;
+    this.ctx.router.open(firstPathFor(userInfo.ulevel, this.#moduleFrom(info.answer)));
+  }
+
+  /** Writes what `getLoginInfo` tells and answers the invitation module, or undefined when it failed. */
+  #moduleFrom(answer: Answer): string | undefined {
+    if (!succeeded(answer)) {
+      this.ctx.alerts.show(TRY_AGAIN);
+      return undefined;
+    }
+    const { kv } = this.ctx;
+    const data = recordOf(answer.data);
+    kv.set('companyId', data.companyid);
+    kv.set('corpId', data.corpid);
+    kv.set('name', data.name);
+    // an answer without a module still marks the login as neither "wotc" nor "recruit"
+    const module = String(answer.module_name);
+    kv.set('isFromWotc', module);
+    return module;
+  }
+}

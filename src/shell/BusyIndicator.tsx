@@ -1,0 +1,15 @@
+import type { RootActions } from './rootActions.ts';
+
+export function BusyIndicator({ actions }: { actions: RootActions }) {
+  const busy = actions.busy.value;
+  if (!busy) return null;
+  return (
+    <div class="modal-backdrop busy" role="status" aria-live="polite">
+      <div class="modal">
+        <div class="spinner" aria-hidden="true" />
+        <h3>{busy.title}</h3>
+        <p>{busy.message}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useState } from 'preact/hooks';
+import type { RootActions } from './rootActions.ts';
+
+/** The bar above every screen: home, logout, and a menu that folds away once a link is tapped. */
+export function Header({ actions }: { actions: RootActions }) {
+  const [open, setOpen] = useState(false);
+  const go = (action: 'home' | 'logout') => {
+    setOpen(false);
+    actions.redirectPage(action);
+  };
+  return (
+    <header class="header">
+      <button type="button" class="header-home" onClick={() => go('home')} aria-label="Home">
+        <span aria-hidden="true">&#8962;</span> Hiring Kiosk
+      </button>
+      <button
+        type="button"
+        class="header-toggle"
+        aria-expanded={open}
+        aria-controls="header-menu"
+        onClick={() => setOpen(!open)}
+      >
+        <span aria-hidden="true">&#9776;</span> Menu
+      </button>
+      <nav id="header-menu" class={open ? 'header-menu open' : 'header-menu'} aria-label="Main">
+        <a href="#" onClick={(event) => (event.preventDefault(), go('home'))}>
+          Home
+        </a>
+        <a href="#" onClick={(event) => (event.preventDefault(), go('logout'))}>
+          Log out
+        </a>
+      </nav>
+    </header>
+  );
+}

@@ -1,0 +1,40 @@
+import type { Channel } from '../backend/channel.ts';
+import type { Alerts } from './alerts.ts';
+import type { CredentialStore } from './credentialStore.ts';
+import type { KeyValueStore } from './keyValueStore.ts';
+import type { RootActions } from './rootActions.ts';
+import type { RootState } from './rootState.ts';
+import type { Navigator } from './router.ts';
+
+/** Timers a screen may start; the shell's are the browser's. */
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/**
+ * Everything a screen controller is given, and all it may use. Screens import these types only,
+ * never the shell's code, and never another screen.
+ */
+export interface ScreenContext {
+  readonly kv: KeyValueStore;
+  readonly credentials: CredentialStore;
+  readonly root: RootState;
+  readonly actions: RootActions;
+  readonly channel: Channel;
+  readonly router: Navigator;
+  readonly alerts: Alerts;
+  /** The tablet's clock. */
+  readonly clock: () => Date;
+  readonly timers: Timers;
+}
+
+/** A screen's controller: built when its path is opened, its opening work run once the view is in place. */
+export interface ScreenController {
+  open?(): void | Promise<void>;
+  /** The screen is being left: stop its timers. Outstanding calls still deliver their answers. */
+  leave?(): void;
+}
+
+/** Controllers with neither hook are plain objects of actions. */
+export type ControllerClass = new (context: ScreenContext) => object;

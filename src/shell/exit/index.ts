@@ -1,0 +1,2 @@
+export { ExitCtrl as Controller } from './ExitCtrl.ts';
+export { ExitView as View } from './ExitView.tsx';

@@ -1,0 +1,84 @@
+/**
+ * The kiosk's key-value store: text values under text keys, shared by every screen and kept
+ * across restarts. Screens hand data to each other only through it (and the root state and the
+ * back-end).
+ */
+export interface KeyValueStore {
+  /** The stored text, or undefined when the key holds nothing. */
+  get(key: string): string | undefined;
+  /** The stored text or null: a request field taken from an empty key travels as JSON null. */
+  read(key: string): string | null;
+  /** Stores the text form of the value; null or undefined leaves the key holding nothing. */
+  set(key: string, value: unknown): void;
+  /** Empties the whole store. No key is ever removed on its own. */
+  clear(): void;
+}
+
+/** How a value is written: a flag as "true"/"false", a number as its digits, a list or record as JSON. */
+export function toStoredText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value);
+}
+
+/** Stored values are compared loosely with numbers: the text "5" is user level 5. */
+export function sameNumber(stored: unknown, expected: number): boolean {
+  if (stored === null || stored === undefined || stored === '') return false;
+  return Number(stored) === expected;
+}
+
+/** The minimal part of the Web Storage interface the store needs (localStorage in the browser). */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
+}
+
+export const STORE_PREFIX = 'kiosk:';
+
+export function createKeyValueStore(storage: TextStorage, prefix = STORE_PREFIX): KeyValueStore {
+  return {
+    get(key) {
+      const text = storage.getItem(prefix + key);
+      return text === null || text === '' ? undefined : text;
+    },
+    read(key) {
+      return this.get(key) ?? null;
+    },
+    set(key, value) {
+      const text = toStoredText(value);
+      if (text === undefined) storage.removeItem(prefix + key);
+      else storage.setItem(prefix + key, text);
+    },
+    clear() {
+      removeWithPrefix(storage, prefix);
+    },
+  };
+}
+
+export function removeWithPrefix(storage: TextStorage, prefix: string): void {
+  const doomed: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key?.startsWith(prefix)) doomed.push(key);
+  }
+  for (const key of doomed) storage.removeItem(key);
+}
+
+/** An in-memory TextStorage, for tests and for a browser that refuses localStorage. */
+export function memoryStorage(): TextStorage {
+  const map = new Map<string, string>();
+  return {
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, String(value)),
+    removeItem: (key) => void map.delete(key),
+    key: (index) => [...map.keys()][index] ?? null,
+    get length() {
+      return map.size;
+    },
+  };
+}

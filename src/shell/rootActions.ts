@@ -1,0 +1,81 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_mode/store/jobFairStore.ts';
+import type { Navigator } from './router.ts';
+
+/** The 16 paths on which the header's home action leads to the hiring home. */
+export const HOME_ENABLED_PATHS: ReadonlySet<string> = new Set([
+  '/job_hiring_form',
+  '/recruit_here',
+  '/job_applicant_credentials',
+  '/job_applicant_credentials_email',
+  '/job_applicant_please_be_seated',
+  '/job_applicant_identity_check',
+  '/job_hiring_applicant_get_started',
+  '/activity_listing',
+  '/job_hiring_i9_esign_check',
+  '/job_hiring_applicants_not_yet_hired',
+  '/job_hiring_i9_manager_sign_req',
+  '/job_hiring_document_review',
+  '/job_fair_recruit_here',
+  '/job_fair_please_be_seated',
+  '/job_fair_identity_check',
+  '/i9_management_document_review',
+]);
+
+export const HOME_PATH = '/job_hiring_form';
+
+export type RedirectAction = 'home' | 'logout';
+
+export interface Busy {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** Actions every screen and the header may use. */
+export interface RootActions {
+  redirectPage(action: RedirectAction): void;
+  /** Every stored job-fair record, once the read has finished. */
+  selectAll(): Promise<StoreResult<RecordSet>>;
+  insertRecord(tag: string, data: string): Promise<StoreResult<number>>;
+  deleteRecord(): Promise<StoreResult<void>>;
+  /** The store itself, for callers that need row ids (the upload deletes only what it sent). */
+  readonly jobFairStore: JobFairStore;
+  startProgress(): void;
+  stopProgress(): void;
+  readonly busy: ReadonlySignal<Busy | undefined>;
+}
+
+export interface RootActionDeps {
+  router: Navigator;
+  /** Clears the key-value store together with the protected credentials. */
+  clearStore(): void;
+  jobFairStore: JobFairStore;
+}
+
+export function createRootActions({ router, clearStore, jobFairStore }: RootActionDeps): RootActions {
+  const busy = signal<Busy | undefined>(undefined);
+  return {
+    redirectPage(action) {
+      if (action === 'logout') {
+        clearStore();
+        router.open('/login');
+      } else if (HOME_ENABLED_PATHS.has(router.currentPath())) {
+        router.open(HOME_PATH);
+      }
+    },
+    async selectAll() {
+      const read = await jobFairStore.selectAllRecords();
+      return read.ok ? { ok: true, value: read.value.recordSet } : read;
+    },
+    insertRecord: (tag, data) => jobFairStore.insertRecord(tag, data),
+    deleteRecord: () => jobFairStore.deleteRecord(),
+    jobFairStore,
+    startProgress() {
+      busy.value = { title: 'fetching data...', message: 'loading' };
+    },
+    stopProgress() {
+      busy.value = undefined;
+    },
+    busy,
+  };
+}

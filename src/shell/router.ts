@@ -1,0 +1,56 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+
+export const FIRST_PATH = '/login';
+
+/** What screens may do with the router. */
+export interface Navigator {
+  /** Leaves the current screen for `path`; an unknown path opens the login screen. */
+  open(path: string): void;
+  /** Returns to the previous screen in the history of opened screens. */
+  back(): void;
+  currentPath(): string;
+}
+
+/** One showing of a screen: a new serial means a new screen instance with its opening work. */
+export interface Visit {
+  readonly path: string;
+  readonly serial: number;
+}
+
+/**
+ * Matches paths exactly and case-sensitively, keeps its own history in memory (the kiosk always
+ * starts at the login screen) and never reloads the page. Opening the path already shown does
+ * nothing, so the screen's opening work does not run twice.
+ */
+export class Router implements Navigator {
+  readonly #known: ReadonlySet<string>;
+  readonly #history: string[] = [];
+  readonly #visit = signal<Visit>({ path: '', serial: 0 });
+  readonly visit: ReadonlySignal<Visit> = computed(() => this.#visit.value);
+
+  constructor(knownPaths: Iterable<string>) {
+    this.#known = new Set(knownPaths);
+  }
+
+  open(path: string): void {
+    const withSlash = path.startsWith('/') ? path : '/' + path;
+    const target = this.#known.has(withSlash) ? withSlash : FIRST_PATH;
+    if (target === this.currentPath()) return;
+    this.#history.push(target);
+    this.#show(target);
+  }
+
+  back(): void {
+    if (this.#history.length < 2) return;
+    this.#history.pop();
+    this.#show(this.#history[this.#history.length - 1]!);
+  }
+
+  currentPath(): string {
+    return this.#visit.peek().path;
+  }
+
+  #show(path: string): void {
+    this.#visit.value = { path, serial: this.#visit.peek().serial + 1 };
+  }
+}

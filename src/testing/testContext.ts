@@ -1,0 +1,97 @@
+import { createChannel } from '../backend/channel.ts';
+import { readConstants } from '../constant/constants.ts';
+import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
+import { AlertQueue } from '../shell/alerts.ts';
+import type { ScreenContext } from '../shell/context.ts';
+import { createCredentialStore, generateSealingKey } from '../shell/credentialStore.ts';
+import { createKeyValueStore, memoryStorage, type KeyValueStore } from '../shell/keyValueStore.ts';
+import { createRootActions } from '../shell/rootActions.ts';
+import { createRootState } from '../shell/rootState.ts';
+import { Router } from '../shell/router.ts';
+import { ROUTES } from '../shell/routes.ts';
+import { FakeBackend } from './fakeBackend.ts';
+
+export const TEST_HOST = 'http://kiosk.test/';
+
+/** Alerts that remember every text shown, in order. */
+export class RecordingAlerts extends AlertQueue {
+  readonly shown: string[] = [];
+  override show(text: string): void {
+    this.shown.push(text);
+    super.show(text);
+  }
+}
+
+/** A key-value store that also remembers the order of writes. */
+export function recordingStore(): KeyValueStore & { writes: string[] } {
+  const store = createKeyValueStore(memoryStorage());
+  const writes: string[] = [];
+  return {
+    ...store,
+    read: (key) => store.read(key),
+    set(key, value) {
+      writes.push(key);
+      store.set(key, value);
+    },
+    writes,
+  };
+}
+
+const unusedStore: JobFairStore = {
+  prepare: () => Promise.resolve({ ok: true, value: undefined }),
+  insertRecord: () => Promise.reject(new Error('no job-fair store in this test')),
+  selectAllRecords: () => Promise.reject(new Error('no job-fair store in this test')),
+  deleteRecord: () => Promise.reject(new Error('no job-fair store in this test')),
+  deleteRecords: () => Promise.reject(new Error('no job-fair store in this test')),
+};
+
+export interface TestKiosk {
+  context: ScreenContext;
+  backend: FakeBackend;
+  alerts: RecordingAlerts;
+  kv: ReturnType<typeof recordingStore>;
+  router: Router;
+  credentialStorage: ReturnType<typeof memoryStorage>;
+}
+
+/** The whole context a screen gets, over a fake back-end, in-memory storage and the real constants. */
+export async function testKiosk(
+  options: { jobFairStore?: JobFairStore; paths?: string[]; now?: Date } = {},
+): Promise<TestKiosk> {
+  const backend = new FakeBackend();
+  const alerts = new RecordingAlerts();
+  const kv = recordingStore();
+  const credentialStorage = memoryStorage();
+  const credentials = createCredentialStore(credentialStorage, () => generateSealingKey());
+  const router = new Router(options.paths ?? ROUTES.map((r) => r.path));
+  const root = createRootState();
+  const constants = await readConstants({
+    backendHost: TEST_HOST,
+    imageHost: TEST_HOST,
+    requestTimeoutMs: 30_000,
+  });
+  if (!constants) throw new Error('the constants file cannot be read');
+  root.setStaticData(constants);
+  const context: ScreenContext = {
+    kv,
+    credentials,
+    root,
+    actions: createRootActions({
+      router,
+      clearStore: () => {
+        kv.clear();
+        credentials.clear();
+      },
+      jobFairStore: options.jobFairStore ?? unusedStore,
+    }),
+    channel: createChannel({ constants: () => root.staticData, fetch: backend.fetch, timeoutMs: 30_000 }),
+    router,
+    alerts,
+    clock: () => options.now ?? new Date(2026, 11, 23, 10, 30),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
+    },
+  };
+  return { context, backend, alerts, kv, router, credentialStorage };
+}
