@@ -11,7 +11,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'views', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        test: { name: 'views', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
       },
     ],
   },

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { createChannel } from './backend/channel.ts';
+import { catalogues } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
 import { createWorkerJobFairStore } from './job_fair_mode/store/workerJobFairStore.ts';
 import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
@@ -62,6 +63,7 @@ const context: ScreenContext = {
   }),
   router,
   alerts,
+  catalogues,
   clock: () => new Date(),
   timers: {
     setTimeout: (run, ms) => window.setTimeout(run, ms),

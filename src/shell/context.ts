@@ -1,4 +1,5 @@
 import type { Channel } from '../backend/channel.ts';
+import type { CatalogueReader } from '../constant/catalogues.ts';
 import type { Alerts } from './alerts.ts';
 import type { CredentialStore } from './credentialStore.ts';
 import type { KeyValueStore } from './keyValueStore.ts';
@@ -24,6 +25,8 @@ export interface ScreenContext {
   readonly channel: Channel;
   readonly router: Navigator;
   readonly alerts: Alerts;
+  /** The built-in catalogues, read whole each time a screen asks. */
+  readonly catalogues: CatalogueReader;
   /** The tablet's clock. */
   readonly clock: () => Date;
   readonly timers: Timers;

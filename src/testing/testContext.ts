@@ -1,4 +1,5 @@
 import { createChannel } from '../backend/channel.ts';
+import { catalogues } from '../constant/catalogues.ts';
 import { readConstants } from '../constant/constants.ts';
 import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
 import { AlertQueue } from '../shell/alerts.ts';
@@ -87,6 +88,7 @@ export async function testKiosk(
     channel: createChannel({ constants: () => root.staticData, fetch: backend.fetch, timeoutMs: 30_000 }),
     router,
     alerts,
+    catalogues,
     clock: () => options.now ?? new Date(2026, 11, 23, 10, 30),
     timers: {
       setTimeout: (run, ms) => setTimeout(run, ms),
