@@ -2,8 +2,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db.ts';
-import { ALL_ENDPOINTS } from './endpoints/index.ts';
-import { EndpointTable, type Body, type Endpoint } from './endpoints/registry.ts';
+import { ALL_MODULES } from './endpoints/index.ts';
+import { EndpointTable, type Body, type EndpointModule } from './endpoints/registry.ts';
 
 /**
  * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
@@ -34,7 +34,7 @@ export interface StandInOptions {
   logger?: boolean;
   /** Called for a request to an endpoint the stand-in does not know; tests make this fail loudly. */
   onUnknownEndpoint?: (address: string) => void;
-  endpoints?: readonly Endpoint[];
+  modules?: readonly EndpointModule[];
   now?: () => Date;
 }
 
@@ -44,8 +44,9 @@ export interface StandIn {
 }
 
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
-  const db = openDatabase(options.database);
-  const table = new EndpointTable(options.endpoints ?? ALL_ENDPOINTS);
+  const modules = options.modules ?? ALL_MODULES;
+  const db = openDatabase(options.database, modules);
+  const table = new EndpointTable(modules.flatMap((m) => m.endpoints));
   const now = options.now ?? (() => new Date());
   // an open kiosk page keeps connections alive; closing the stand-in must not wait for it
   const app = Fastify({

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { EndpointModule } from './endpoints/registry.ts';
 import { hashPassword } from './passwords.ts';
 import { demoLogins } from './settings.ts';
 
@@ -17,8 +18,33 @@ CREATE TABLE IF NOT EXISTS people (
   peepid INTEGER PRIMARY KEY,
   corpid INTEGER REFERENCES corporations(corpid),
   companyid INTEGER REFERENCES companies(companyid),
+  -- the person record as the personal-data screens send it
   first TEXT NOT NULL DEFAULT '', middle TEXT NOT NULL DEFAULT '', last TEXT NOT NULL DEFAULT '',
-  email TEXT NOT NULL DEFAULT ''
+  phone TEXT NOT NULL DEFAULT '', cell TEXT, email TEXT, ssn TEXT NOT NULL DEFAULT '',
+  dtdob TEXT NOT NULL DEFAULT '', address TEXT NOT NULL DEFAULT '', city TEXT NOT NULL DEFAULT '',
+  county TEXT NOT NULL DEFAULT '', state TEXT NOT NULL DEFAULT '', zip TEXT NOT NULL DEFAULT '',
+  -- hiring details, set when a hire is set up
+  dtstart TEXT, hireposition TEXT, hirerate TEXT NOT NULL DEFAULT '', empnumber TEXT,
+  -- hidden from the activity listing by a manager
+  hidden INTEGER NOT NULL DEFAULT 0,
+  -- when the person last did something (ISO date), for the activity listing's range
+  activity_date TEXT NOT NULL DEFAULT (date('now'))
+);
+-- every answer a person gave on any questionnaire, by answer key; a later upload of the same key replaces it
+CREATE TABLE IF NOT EXISTS answers (
+  peepid INTEGER NOT NULL REFERENCES people(peepid),
+  anskey TEXT NOT NULL,
+  value TEXT NOT NULL, -- JSON text of the answer as sent
+  saved TEXT NOT NULL,
+  PRIMARY KEY (peepid, anskey)
+);
+-- documents a person has completed (signed), as the manager's lists show them
+CREATE TABLE IF NOT EXISTS completed_documents (
+  id INTEGER PRIMARY KEY,
+  peepid INTEGER NOT NULL REFERENCES people(peepid),
+  formtag TEXT NOT NULL,
+  title TEXT NOT NULL,
+  completed TEXT NOT NULL -- ISO date
 );
 CREATE TABLE IF NOT EXISTS logins (
   login_id INTEGER PRIMARY KEY,
@@ -44,14 +70,18 @@ export const DEMO_LOCATIONS = [
 ];
 
 /** Opens (or creates) the stand-in's database; `:memory:` gives a fresh one for tests. */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, modules: readonly EndpointModule[] = []): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  for (const module of modules) if (module.schema) db.exec(module.schema);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM corporations').get() as { n: number };
-  if (seeded.n === 0) seed(db);
+  if (seeded.n === 0) {
+    seed(db);
+    for (const module of modules) if (module.seed) db.transaction(() => module.seed!(db))();
+  }
   return db;
 }
 

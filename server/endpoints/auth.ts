@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import { passwordMatches } from '../passwords.ts';
-import { text, type Endpoint } from './registry.ts';
+import { text, type Endpoint, type EndpointModule } from './registry.ts';
 
 interface LoginRow {
   login_id: number;
@@ -33,7 +33,7 @@ export function sessionFor(db: Db, token: unknown): Session | undefined {
     .get(token) as Session | undefined;
 }
 
-export const authEndpoints: Endpoint[] = [
+const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'login',
@@ -80,3 +80,5 @@ export const authEndpoints: Endpoint[] = [
     },
   },
 ];
+
+export const authModule: EndpointModule = { endpoints };

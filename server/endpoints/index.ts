@@ -1,6 +1,6 @@
-import { authEndpoints } from './auth.ts';
-import type { Endpoint } from './registry.ts';
-import { tagTextEndpoints } from './tagTexts.ts';
+import { authModule } from './auth.ts';
+import type { EndpointModule } from './registry.ts';
+import { tagTextModule } from './tagTexts.ts';
 
-/** Every endpoint the stand-in answers; each group of screens brings its own module. */
-export const ALL_ENDPOINTS: readonly Endpoint[] = [...authEndpoints, ...tagTextEndpoints];
+/** Every group of endpoints the stand-in answers; each group of screens brings its own module. */
+export const ALL_MODULES: readonly EndpointModule[] = [authModule, tagTextModule];

@@ -22,6 +22,18 @@ export interface Endpoint {
   handle(body: Body, context: HandlerContext): Answer;
 }
 
+/**
+ * One group of endpoints with the tables it keeps beyond the shared ones (people, logins, answers,
+ * completed documents) and the demo data it seeds into a fresh database.
+ */
+export interface EndpointModule {
+  endpoints: Endpoint[];
+  /** CREATE TABLE IF NOT EXISTS statements. */
+  schema?: string;
+  /** Runs once, in one transaction, when the database is new, after the shared demo data. */
+  seed?(db: Db): void;
+}
+
 export class EndpointTable {
   readonly #exact = new Map<string, Endpoint>();
   readonly #suffixed: Endpoint[] = [];

@@ -1,10 +1,12 @@
 import { tagTextsFor } from '../content/tagTexts.ts';
-import type { Endpoint } from './registry.ts';
+import type { EndpointModule } from './registry.ts';
 
-export const tagTextEndpoints: Endpoint[] = [
-  {
-    base: 'api',
-    name: 'getDataByTagName',
-    handle: (body) => ({ success: true, data: tagTextsFor(body.tagnames) }),
-  },
-];
+export const tagTextModule: EndpointModule = {
+  endpoints: [
+    {
+      base: 'api',
+      name: 'getDataByTagName',
+      handle: (body) => ({ success: true, data: tagTextsFor(body.tagnames) }),
+    },
+  ],
+};

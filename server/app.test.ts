@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from './app.ts';
+import { demoLogins } from './settings.ts';
+import { freshStandIn, tokenFor } from './testing.ts';
+
+describe('stand-in login', () => {
+  it('logs the demo users in and tells their place and module', async () => {
+    const standIn = await freshStandIn();
+    const admin = await standIn.post('/api/login', demoLogins.admin);
+    expect(admin).toMatchObject({ success: true, user_info: { ulevel: 5, corpid: 1 } });
+    expect(admin.token).toMatch(/^[0-9a-f]{48}$/);
+    const info = await standIn.post('/api/getLoginInfo', { token: admin.token });
+    expect(info).toMatchObject({ success: true, data: { corpid: 1, name: 'Harbor Lane Kitchens' } });
+
+    const token = await tokenFor(standIn, demoLogins.manager.login, demoLogins.manager.password);
+    expect(await standIn.post('/api/getLoginInfo', { token })).toMatchObject({
+      data: { companyid: 12, name: 'Harbor Lane Kitchens - Midtown' },
+      module_name: 'wotc',
+    });
+  });
+
+  it.each([
+    { what: 'a wrong password', body: { login: 'admin', password: 'nope' } },
+    { what: 'an unknown login', body: { login: 'nobody', password: 'x' } },
+    { what: 'a missing field', body: { login: 'admin' } },
+    { what: 'a body that is not JSON', body: 'login=admin&password=harbor-admin' },
+    { what: 'a JSON list', body: '[1,2]' },
+  ])('refuses $what without crashing', async ({ body }) => {
+    const standIn = await freshStandIn();
+    expect(await standIn.post('/api/login', body)).toMatchObject({ success: false });
+    // still answering afterwards
+    expect(await standIn.post('/api/login', demoLogins.admin)).toMatchObject({ success: true });
+  });
+
+  it('keeps passwords only as hashes', async () => {
+    const standIn = await freshStandIn();
+    const rows = standIn.db.prepare('SELECT password_hash FROM logins').all() as { password_hash: string }[];
+    for (const row of rows) {
+      expect(row.password_hash).toMatch(/^scrypt:/);
+      expect(row.password_hash).not.toContain(demoLogins.admin.password);
+    }
+  });
+
+  it('refuses an unknown token', async () => {
+    const standIn = await freshStandIn();
+    expect(await standIn.post('/api/getLoginInfo', { token: 'forged' })).toMatchObject({ success: false });
+  });
+});
+
+describe('stand-in server', () => {
+  it('fails loudly on an endpoint it does not know', async () => {
+    const standIn = await freshStandIn();
+    await expect(standIn.post('/api/noSuchThing', {})).rejects.toThrow(/does not know api\/noSuchThing/);
+  });
+
+  it('answers tag texts in lower case whatever content type is declared', async () => {
+    const standIn = await freshStandIn();
+    const response = await standIn.app.inject({
+      method: 'POST',
+      url: '/api/getDataByTagName',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"tagnames":"invitepreviewinfo_JOB,nextbtn"}',
+    });
+    expect(Object.keys(response.json().data)).toEqual(['invitepreviewinfo_job', 'nextbtn']);
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+});
