@@ -76,7 +76,7 @@ export default tseslint.config(
   },
   // Controllers and the form logic know nothing of the DOM or of Preact.
   {
-    files: ['src/**/*Ctrl.ts', 'src/forms/**/*.ts', 'src/backend/**/*.ts'],
+    files: ['src/**/*Ctrl.ts', 'src/**/twins/**/*Controller.ts', 'src/forms/**/*.ts', 'src/backend/**/*.ts'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [

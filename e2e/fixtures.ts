@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Worker } from '@playwright/test';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildStandIn, type StandIn } from '../server/app.ts';
 
@@ -15,7 +16,10 @@ export interface RunningStandIn extends StandIn {
   callsTo(endpoint: string): SeenRequest[];
 }
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+// KIOSK_DIST lets several people test their own builds side by side
+const distDir = process.env.KIOSK_DIST
+  ? resolve(process.env.KIOSK_DIST)
+  : fileURLToPath(new URL('../dist/', import.meta.url));
 
 interface Fixtures {
   standIn: RunningStandIn;

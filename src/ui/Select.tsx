@@ -1,0 +1,64 @@
+import type { Field } from '../forms/field.ts';
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export interface SelectGroup {
+  label: string;
+  options: readonly SelectOption[];
+}
+
+interface SelectProps {
+  field: Field;
+  id: string;
+  label?: string;
+  /** Plain entries, or entries grouped under headings (e.g. locations by corporation). */
+  options: readonly SelectOption[] | readonly SelectGroup[];
+  /** The empty first entry's caption. */
+  placeholder?: string;
+}
+
+const isGrouped = (options: SelectProps['options']): options is readonly SelectGroup[] =>
+  options.length > 0 && 'options' in options[0]!;
+
+/**
+ * A drop-down bound to one field. A value that is none of the entries (say a state loaded from the
+ * back-end that the list lacks) stays the value and is shown as an entry of its own.
+ */
+export function Select({ field, id, label, options, placeholder = '' }: SelectProps) {
+  const value = field.value.value;
+  const marker = field.marker.value;
+  const flat = isGrouped(options) ? options.flatMap((g) => g.options) : options;
+  const unknown = value !== '' && !flat.some((o) => o.value === value);
+  return (
+    <div class="field">
+      {label !== undefined && <label for={id}>{label}</label>}
+      <select id={id} value={value} onChange={(event) => field.set(event.currentTarget.value)}>
+        <option value="">{placeholder}</option>
+        {unknown && <option value={value}>{value}</option>}
+        {isGrouped(options)
+          ? options.map((group) => (
+              <optgroup key={group.label} label={group.label}>
+                {group.options.map((o) => (
+                  <option key={o.value} value={o.value}>
+                    {o.label}
+                  </option>
+                ))}
+              </optgroup>
+            ))
+          : options.map((o) => (
+              <option key={o.value} value={o.value}>
+                {o.label}
+              </option>
+            ))}
+      </select>
+      {marker && (
+        <div class="marker" role="status">
+          {marker}
+        </div>
+      )}
+    </div>
+  );
+}
