@@ -13,7 +13,8 @@ import { disableBackButton, onDeviceReady } from './shell/platform.ts';
 import { createRootActions } from './shell/rootActions.ts';
 import { createRootState } from './shell/rootState.ts';
 import { Router } from './shell/router.ts';
-import { ROUTES } from './shell/routes.ts';
+import { BUNDLED_SCREENS, ROUTES } from './shell/routes.ts';
+import { preloadScreen } from './shell/ScreenHost.tsx';
 import { readSettings } from './shell/settings.ts';
 import { trustedScriptUrl } from './shell/trustedTypes.ts';
 import './shell/kiosk.css';
@@ -23,6 +24,7 @@ const alerts = new AlertQueue();
 const kv = createKeyValueStore(localStorage);
 const credentials = createCredentialStore(localStorage, () => openIndexedDbKey());
 const routes = new Map(ROUTES.map((route) => [route.path, route]));
+for (const [path, module] of BUNDLED_SCREENS) preloadScreen(path, module);
 const router = new Router(routes.keys());
 const jobFairStore = createWorkerJobFairStore(
   () => new Worker(trustedScriptUrl(jobFairWorkerUrl), { type: 'module', name: 'job-fair-store' }),

@@ -1,13 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ScreenContext, ScreenController } from './context.ts';
 import type { Route, ScreenModule } from './routes.ts';
 import type { Router } from './router.ts';
-
-interface Shown {
-  serial: number;
-  ctrl: ScreenController;
-  View: ScreenModule['View'];
-}
 
 interface ScreenHostProps {
   router: Router;
@@ -17,28 +11,38 @@ interface ScreenHostProps {
   ready: Promise<unknown>;
 }
 
-/** Sets up a fresh screen for each visit, runs its opening work once its view is in place. */
+/**
+ * Sets up a fresh screen for each visit and runs its opening work once its view is in place. A
+ * screen whose code is already here (the login screen, or any screen opened before) is shown in
+ * the same render; any other waits for its chunk.
+ */
 export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) {
   const visit = router.visit.value;
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const route = routes.get(visit.path);
+  const [loaded, setLoaded] = useState(0);
+  const [failedSerial, setFailedSerial] = useState<number | undefined>(undefined);
+  const module = route && loadedModules.get(route.path);
+
+  const shown = useMemo(
+    () =>
+      module && {
+        serial: visit.serial,
+        ctrl: new module.Controller(context) as ScreenController,
+        View: module.View,
+      },
+    [visit.serial, module],
+  );
 
   useEffect(() => {
-    const route = routes.get(visit.path);
-    if (!route) return;
-    let current = true;
+    if (!route || module) return;
     route.load().then(
-      ({ Controller, View }) => {
-        if (!current) return;
-        setFailed(false);
-        setShown({ serial: visit.serial, ctrl: new Controller(context) as ScreenController, View });
+      (loadedModule) => {
+        loadedModules.set(route.path, loadedModule);
+        setLoaded((n) => n + 1);
       },
-      () => current && setFailed(true),
+      () => setFailedSerial(visit.serial),
     );
-    return () => {
-      current = false;
-    };
-  }, [visit.serial]);
+  }, [visit.serial, loaded]);
 
   useEffect(() => {
     if (!shown) return;
@@ -51,7 +55,7 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
     };
   }, [shown]);
 
-  if (failed) {
+  if (failedSerial === visit.serial) {
     return (
       <p class="screen-error" role="alert">
         This screen could not be loaded. Check the connection and try again.
@@ -65,4 +69,11 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
       <View ctrl={ctrl} />
     </main>
   );
+}
+
+const loadedModules = new Map<string, ScreenModule>();
+
+/** Screens that are part of the start-up bundle. */
+export function preloadScreen(path: string, module: ScreenModule): void {
+  loadedModules.set(path, module);
 }

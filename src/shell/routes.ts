@@ -9,6 +9,9 @@ export interface ScreenModule {
   View: ComponentType<{ ctrl: any }>;
 }
 
+/** The login screen comes with the start-up bundle, so the first screen shows in the first render. */
+export const BUNDLED_SCREENS: ReadonlyMap<string, ScreenModule> = new Map([['/login', login]]);
+
 export interface Route {
   readonly path: string;
   /** The screen module's folder: the path without its leading "/". */

@@ -1,0 +1,71 @@
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, jobFairWorker, test } from './fixtures.ts';
+
+const dist = process.env.KIOSK_DIST
+  ? resolve(process.env.KIOSK_DIST)
+  : fileURLToPath(new URL('../dist/', import.meta.url));
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+function manifest(): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+}
+
+/** The entry chunk and every chunk it imports statically: what the tablet runs before /login shows. */
+function startupChunks(): string[] {
+  const chunks = manifest();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of chunks[key]?.imports ?? []) visit(next);
+  };
+  visit('index.html');
+  return [...seen].map((key) => chunks[key]!.file);
+}
+
+test('the JavaScript needed to show the login screen stays within its budget', () => {
+  const files = startupChunks().filter((file) => file.endsWith('.js'));
+  const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+  // our goal is 15 KB; past 25 KB the start-up on a cheap tablet suffers
+  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(25 * 1024);
+  expect(files.some((file) => /sqlite|jobFairWorker|\.wasm/.test(file))).toBe(false);
+});
+
+test('every screen but the login is a chunk of its own, loaded when first opened', () => {
+  const chunks = manifest();
+  const entry = chunks['index.html']!;
+  const lazy = entry.dynamicImports ?? [];
+  expect(lazy.some((key) => key.includes('shell/exit/'))).toBe(true);
+  expect(lazy.some((key) => key.includes('constants.json'))).toBe(true);
+  for (const key of startupChunks()) expect(key).not.toMatch(/exit\/|catalogues\//);
+});
+
+test('the job-fair database loads only after the login form is ready', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __formReadyAt?: number };
+    new MutationObserver(() => {
+      if (w.__formReadyAt === undefined && document.querySelector('form[data-ready] input'))
+        w.__formReadyAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(standIn.url);
+  const worker = await jobFairWorker(page);
+  await expect
+    .poll(() => worker.evaluate(() => typeof (globalThis as { jobFairStore?: unknown }).jobFairStore))
+    .toBe('object');
+  const timing = await page.evaluate(() => ({
+    formReadyAt: (window as unknown as { __formReadyAt: number }).__formReadyAt,
+    workerAt: performance.getEntriesByType('resource').find((e) => e.name.includes('jobFairWorker'))
+      ?.startTime,
+  }));
+  expect(timing.workerAt).toBeGreaterThan(timing.formReadyAt);
+});
