@@ -18,9 +18,12 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
       </div>
       <div class="panel">
         <h2 class="panel-heading">
-          <span class="lock" aria-hidden="true">
-            &#128274;
-          </span>{' '}
+          <svg class="lock" aria-hidden="true" viewBox="0 0 24 24" width="20" height="20">
+            <path
+              fill="currentColor"
+              d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5zm-3 8V7a3 3 0 1 1 6 0v3H9z"
+            />
+          </svg>{' '}
           Login
         </h2>
         <form onSubmit={submit} autocomplete="off" data-ready="login">
