@@ -99,25 +99,14 @@ function seed(db: Db): void {
     const login = db.prepare(
       'INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    const admin = person.run(1, 11, 'Dana', 'Whitfield', 'dana.whitfield@harborlane.example');
-    login.run(
-      demoLogins.admin.login,
-      hashPassword(demoLogins.admin.password),
-      5,
-      admin.lastInsertRowid,
-      1,
-      11,
-      'hire',
-    );
-    const manager = person.run(1, 12, 'Luis', 'Ortega', 'luis.ortega@harborlane.example');
-    login.run(
-      demoLogins.manager.login,
-      hashPassword(demoLogins.manager.password),
-      3,
-      manager.lastInsertRowid,
-      1,
-      12,
-      'wotc',
-    );
+    const managers = [
+      { who: demoLogins.admin, ulevel: 5, companyid: 11, first: 'Dana', last: 'Whitfield', module: 'hire' },
+      { who: demoLogins.manager, ulevel: 3, companyid: 12, first: 'Luis', last: 'Ortega', module: 'wotc' },
+    ];
+    for (const m of managers) {
+      const email = `${m.first}.${m.last}@harborlane.example`.toLowerCase();
+      const peepid = person.run(1, m.companyid, m.first, m.last, email).lastInsertRowid;
+      login.run(m.who.login, hashPassword(m.who.password), m.ulevel, peepid, 1, m.companyid, m.module);
+    }
   })();
 }

@@ -6,11 +6,10 @@ import { createWorkerJobFairStore } from './job_fair_mode/store/workerJobFairSto
 import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
 import { AlertQueue } from './shell/alerts.ts';
 import { App } from './shell/App.tsx';
-import type { ScreenContext } from './shell/context.ts';
+import { createScreenContext } from './shell/context.ts';
 import { createCredentialStore, openIndexedDbKey } from './shell/credentialStore.ts';
 import { createKeyValueStore } from './shell/keyValueStore.ts';
 import { disableBackButton, onDeviceReady } from './shell/platform.ts';
-import { createRootActions } from './shell/rootActions.ts';
 import { createRootState } from './shell/rootState.ts';
 import { Router } from './shell/router.ts';
 import { BUNDLED_SCREENS, ROUTES } from './shell/routes.ts';
@@ -46,18 +45,11 @@ onDeviceReady(() => {
 const root = createRootState();
 const constantsRead = readConstants(settings).then((constants) => constants && root.setStaticData(constants));
 
-const context: ScreenContext = {
+const context = createScreenContext({
   kv,
   credentials,
   root,
-  actions: createRootActions({
-    router,
-    clearStore: () => {
-      kv.clear();
-      credentials.clear();
-    },
-    jobFairStore,
-  }),
+  jobFairStore,
   channel: createChannel({
     constants: () => root.staticData,
     fetch: (...args) => fetch(...args),
@@ -71,7 +63,7 @@ const context: ScreenContext = {
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (handle) => window.clearTimeout(handle as number),
   },
-};
+});
 
 // 4. the first screen
 router.open('/login');

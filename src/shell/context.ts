@@ -3,7 +3,7 @@ import type { CatalogueReader } from '../constant/catalogues.ts';
 import type { Alerts } from './alerts.ts';
 import type { CredentialStore } from './credentialStore.ts';
 import type { KeyValueStore } from './keyValueStore.ts';
-import type { RootActions } from './rootActions.ts';
+import { createRootActions, type RootActionDeps, type RootActions } from './rootActions.ts';
 import type { RootState } from './rootState.ts';
 import type { Navigator } from './router.ts';
 
@@ -41,3 +41,22 @@ export interface ScreenController {
 
 /** Controllers with neither hook are plain objects of actions. */
 export type ControllerClass = new (context: ScreenContext) => object;
+
+/** What the shell and the tests build a ScreenContext from; the root actions are made here. */
+export type ContextParts = Omit<ScreenContext, 'actions'> & {
+  jobFairStore: RootActionDeps['jobFairStore'];
+};
+
+export function createScreenContext({ jobFairStore, ...parts }: ContextParts): ScreenContext {
+  const { kv, credentials, router } = parts;
+  const actions = createRootActions({
+    router,
+    // a logout or an exit forgets everything, the protected login included
+    clearStore: () => {
+      kv.clear();
+      credentials.clear();
+    },
+    jobFairStore,
+  });
+  return { ...parts, actions };
+}

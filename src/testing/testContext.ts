@@ -3,10 +3,9 @@ import { catalogues } from '../constant/catalogues.ts';
 import { readConstants } from '../constant/constants.ts';
 import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
 import { AlertQueue } from '../shell/alerts.ts';
-import type { ScreenContext } from '../shell/context.ts';
+import { createScreenContext, type ScreenContext } from '../shell/context.ts';
 import { createCredentialStore, generateSealingKey } from '../shell/credentialStore.ts';
 import { createKeyValueStore, memoryStorage, type KeyValueStore } from '../shell/keyValueStore.ts';
-import { createRootActions } from '../shell/rootActions.ts';
 import { createRootState } from '../shell/rootState.ts';
 import { Router } from '../shell/router.ts';
 import { ROUTES } from '../shell/routes.ts';
@@ -73,18 +72,11 @@ export async function testKiosk(
   });
   if (!constants) throw new Error('the constants file cannot be read');
   root.setStaticData(constants);
-  const context: ScreenContext = {
+  const context = createScreenContext({
     kv,
     credentials,
     root,
-    actions: createRootActions({
-      router,
-      clearStore: () => {
-        kv.clear();
-        credentials.clear();
-      },
-      jobFairStore: options.jobFairStore ?? unusedStore,
-    }),
+    jobFairStore: options.jobFairStore ?? unusedStore,
     channel: createChannel({ constants: () => root.staticData, fetch: backend.fetch, timeoutMs: 30_000 }),
     router,
     alerts,
@@ -94,6 +86,6 @@ export async function testKiosk(
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
     },
-  };
+  });
   return { context, backend, alerts, kv, router, credentialStorage };
 }
