@@ -113,4 +113,8 @@ export async function jobFairWorker(page: Page): Promise<Worker> {
   return existing ?? page.waitForEvent('worker', { predicate: (w) => w.url().includes('jobFairWorker') });
 }
 
+/** Waits until the kiosk shows the screen of `path`. */
+export const onScreen = (page: Page, path: string, timeout?: number) =>
+  expect(page.locator('main')).toHaveAttribute('data-path', path, { timeout });
+
 export { expect };

@@ -25,7 +25,9 @@ for (const who of ['admin', 'manager'] as const) {
     const { login, password } = demoLogins[who];
     await loginAs(kiosk, login, password);
     await expect.poll(() => standIn.callsTo('getLoginInfo').length).toBe(1);
-    await expect.poll(() => keyWrites(kiosk)).toEqual([...LOGIN_KEYS, ...INFO_KEYS]);
+    // the hiring home writes keys of its own afterwards
+    const loginWrites = async () => (await keyWrites(kiosk)).slice(0, LOGIN_KEYS.length + INFO_KEYS.length);
+    await expect.poll(loginWrites).toEqual([...LOGIN_KEYS, ...INFO_KEYS]);
     const [loginCall] = standIn.callsTo('login');
     expect(loginCall).toEqual({
       address: '/api/login',
@@ -34,13 +36,22 @@ for (const who of ['admin', 'manager'] as const) {
     });
     const level = await kiosk.evaluate(() => localStorage.getItem('kiosk:ulevel'));
     expect(level).toBe(who === 'admin' ? '5' : '3');
-    // the first screens of both levels are not part of the kiosk yet, so the login screen stays
-    await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/login');
+    if (who === 'admin') {
+      // a Corporate Administrator lands on the hiring home
+      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+      await expect(
+        kiosk.getByRole('heading', { name: 'Corporate Administrator Homepage: Jobs' }),
+      ).toBeVisible();
+    } else {
+      // the Location Manager's first screen is not part of the kiosk yet, so the login screen stays
+      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/login');
+    }
   });
 }
 
 test('a wrong password alerts and keeps the login stored earlier', async ({ kiosk, standIn }) => {
-  const { login, password } = demoLogins.admin;
+  // the Location Manager stays on the login form, so a second login can be typed
+  const { login, password } = demoLogins.manager;
   await loginAs(kiosk, login, password);
   await expect.poll(() => standIn.callsTo('getLoginInfo').length).toBe(1);
   await loginAs(kiosk, login, 'not-the-password');
@@ -126,8 +137,9 @@ test('the password is found nowhere in the browser after a login', async ({ stan
   const canary = 'canary-Pw-7731';
   standIn.db
     .prepare('UPDATE logins SET password_hash = ? WHERE login = ?')
-    .run((await import('../server/passwords.ts')).hashPassword(canary), demoLogins.admin.login);
-  await loginAs(page, demoLogins.admin.login, canary);
+    .run((await import('../server/passwords.ts')).hashPassword(canary), demoLogins.manager.login);
+  // the Location Manager stays on the login form afterwards
+  await loginAs(page, demoLogins.manager.login, canary);
   await expect.poll(() => standIn.callsTo('getLoginInfo').length).toBe(1);
   const stored = await page.evaluate(async () => {
     const parts = [JSON.stringify(localStorage)];

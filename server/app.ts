@@ -84,6 +84,12 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     }
   });
 
+  for (const page of modules.flatMap((m) => m.pages ?? [])) {
+    app.get(page.path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page.render(db)),
+    );
+  }
+
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], maxAge: 0 });
   }

@@ -1,6 +1,15 @@
 import { authModule } from './auth.ts';
+import { invitationModule } from './invitation.ts';
+import { jobApplicationModule } from './jobApplication.ts';
+import { managerConsoleModule } from './managerConsole.ts';
 import type { EndpointModule } from './registry.ts';
 import { tagTextModule } from './tagTexts.ts';
 
 /** Every group of endpoints the stand-in answers; each group of screens brings its own module. */
-export const ALL_MODULES: readonly EndpointModule[] = [authModule, tagTextModule];
+export const ALL_MODULES: readonly EndpointModule[] = [
+  authModule,
+  tagTextModule,
+  managerConsoleModule,
+  invitationModule,
+  jobApplicationModule,
+];

@@ -32,6 +32,14 @@ export interface EndpointModule {
   schema?: string;
   /** Runs once, in one transaction, when the database is new, after the shared demo data. */
   seed?(db: Db): void;
+  /** Plain pages for people (not the kiosk), served by GET. */
+  pages?: Page[];
+}
+
+/** A page the stand-in serves at `path`: the HTML text rendered from the database. */
+export interface Page {
+  path: string;
+  render(db: Db): string;
 }
 
 export class EndpointTable {

@@ -1,0 +1,64 @@
+import { demoLogins } from '../server/settings.ts';
+import { expect, loginAs, onScreen, test } from './fixtures.ts';
+
+test('the login is e-mailed, the confirmation returns home, and the applicant logs in with the mail', async ({
+  kiosk,
+  standIn,
+}) => {
+  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
+  await onScreen(kiosk, '/job_hiring_form');
+  await kiosk.getByRole('button', { name: 'Recruit here' }).first().click();
+  await onScreen(kiosk, '/recruit_here');
+  await kiosk.getByLabel('First Name').fill('Cy');
+  await kiosk.getByLabel('Last Name').fill('Moss');
+  await kiosk.getByLabel('Location').selectOption({ label: 'Harbor Lane Kitchens - Riverside' });
+  await expect(kiosk.getByLabel('Email', { exact: true })).toBeHidden();
+  await kiosk.getByRole('checkbox').check();
+  await kiosk.getByLabel('Email', { exact: true }).fill('cy.moss@example.test');
+  await kiosk.screenshot({ path: '.tmp/invite-recruit-here-email.png', fullPage: true });
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(kiosk, '/job_applicant_credentials_email');
+  await expect(kiosk.locator('.credential-box')).toHaveAttribute('data-state', 'shown');
+  await kiosk.screenshot({ path: '.tmp/invite-credentials-email.png', fullPage: true });
+  await kiosk.getByRole('button', { name: 'Email Login' }).click();
+
+  await onScreen(kiosk, '/email_send_popup');
+  await expect(kiosk.getByRole('heading', { name: 'Message Send' })).toBeVisible();
+  await kiosk.screenshot({ path: '.tmp/invite-email-sent.png', fullPage: true });
+  // back on the hiring home by itself after 5 seconds
+  await onScreen(kiosk, '/job_hiring_form', 15_000);
+
+  const account = JSON.parse(standIn.callsTo('logintostart')[0]!.body);
+  expect(Object.keys(account)).toEqual([
+    'companyid',
+    'token',
+    'fname',
+    'lname',
+    'login',
+    'module_name',
+    'password',
+  ]);
+  // the account of a mailed invitation goes to the manager's own location
+  expect(account).toMatchObject({ companyid: '11', fname: 'Cy', lname: 'Moss', module_name: 'recruit' });
+  const mail = standIn.db.prepare('SELECT login, html FROM outbox').all() as {
+    login: string;
+    html: string;
+  }[];
+  expect(mail).toHaveLength(1);
+  expect(mail[0]!.login).toBe(account.login);
+  expect(JSON.parse(standIn.callsTo('addForMailHireRecuit')[0]!.body)).toEqual({
+    peepid: await kiosk.evaluate(() => localStorage.getItem('kiosk:peepId')),
+    companyid: '11',
+  });
+  const mailedPassword = /class="password">([^<]+)</.exec(mail[0]!.html)![1]!;
+
+  await kiosk.getByRole('button', { name: 'Menu' }).click();
+  await kiosk.getByRole('link', { name: 'Log out' }).click();
+  await onScreen(kiosk, '/login');
+  await loginAs(kiosk, mail[0]!.login, mailedPassword);
+  await onScreen(kiosk, '/job_application');
+
+  const outbox = await kiosk.request.get(standIn.url + 'outbox');
+  expect(await outbox.text()).toContain(`&lt;b class=&quot;login&quot;&gt;${account.login}&lt;/b&gt;`);
+});

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { demoLogins } from '../settings.ts';
+import { freshStandIn, tokenFor } from '../testing.ts';
+
+async function invitingAdmin() {
+  const standIn = await freshStandIn();
+  const token = await tokenFor(standIn, demoLogins.admin.login, demoLogins.admin.password);
+  return { standIn, token };
+}
+
+const PREVIEW = { fname: 'Ann', lname: "O'Neil <b>", corpid: '1' };
+
+describe('generated logins and the applicant account', () => {
+  it('previews a random login, creates the account with it, and the applicant can log in', async () => {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '12' });
+    const { login, password } = preview.loginInfo as { login: string; password: string };
+    expect(preview.success).toBe(true);
+    expect(login).toMatch(/^[a-z2-9]{8}$/);
+    expect(password).toMatch(/^[a-z2-9]{10}$/);
+    // the markup names both, with the applicant's name escaped
+    expect(preview.data).toContain(login);
+    expect(preview.data).toContain(password);
+    expect(preview.data).toContain('O&#39;Neil &lt;b&gt;');
+    const again = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '12' });
+    expect((again.loginInfo as { login: string }).login).not.toBe(login);
+
+    const created = await standIn.post('/api/logintostart', {
+      token,
+      locationid: '12',
+      fname: 'Ann',
+      lname: 'Lee',
+      login,
+      module_name: 'recruit',
+      password,
+    });
+    expect(created).toMatchObject({ success: true, data: expect.any(Number) });
+    const row = standIn.db
+      .prepare(
+        'SELECT l.ulevel, l.companyid, l.module_name, l.password_hash, p.first FROM logins l JOIN people p USING (peepid) WHERE p.peepid = ?',
+      )
+      .get(created.data) as Record<string, unknown>;
+    expect(row).toMatchObject({ ulevel: 1, companyid: 12, module_name: 'recruit', first: 'Ann' });
+    expect(row.password_hash).toMatch(/^scrypt:/);
+    expect(row.password_hash).not.toContain(password);
+
+    const applicant = await standIn.post('/api/login', { login, password });
+    expect(applicant).toMatchObject({ success: true, peepid: created.data, user_info: { ulevel: 1 } });
+    expect(await standIn.post('/api/getLoginInfo', { token: applicant.token })).toMatchObject({
+      module_name: 'recruit',
+    });
+  });
+
+  it('keeps generated passwords out of every table but the outbox', async () => {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
+    const { login, password } = preview.loginInfo as { login: string; password: string };
+    await standIn.post('/api/logintostart', {
+      companyid: '11',
+      token,
+      fname: 'A',
+      lname: 'B',
+      login,
+      module_name: 'recruit',
+      password,
+    });
+    await standIn.post('/api/sendMailForRecuitHere', { login, html: preview.data });
+    const tables = standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    const holding = tables
+      .map(({ name }) => name)
+      .filter((name) =>
+        JSON.stringify(standIn.db.prepare(`SELECT * FROM "${name}"`).all()).includes(password),
+      );
+    expect(holding).toEqual(['outbox']);
+  });
+
+  it('the printed login is generated without a token', async () => {
+    const { standIn } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { ...PREVIEW, companyid: '11' });
+    expect(preview).toMatchObject({ success: true, loginInfo: { login: expect.any(String) } });
+  });
+
+  it.each([
+    { what: 'a forged token', body: { token: 'forged', ...PREVIEW, locationid: '11' } },
+    { what: 'a token sent as null', body: { token: null, ...PREVIEW } },
+    { what: 'a missing last name', body: { fname: 'Ann', lname: null, corpid: '1' } },
+    { what: 'an unknown corporation', body: { fname: 'Ann', lname: 'Lee', corpid: '99' } },
+  ])('refuses a preview with $what', async ({ body }) => {
+    const { standIn } = await invitingAdmin();
+    expect(await standIn.post('/api/loginPreview', body)).toMatchObject({ success: false });
+  });
+
+  async function previewedAccount() {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '11' });
+    const { login, password } = preview.loginInfo as { login: string; password: string };
+    const body = { token, locationid: '11', fname: 'A', lname: 'B', login, module_name: 'recruit', password };
+    return { standIn, token, body };
+  }
+
+  it.each([
+    { what: 'a location of another corporation or none', change: { locationid: '99' } },
+    { what: 'no location at all', change: { locationid: null } },
+    { what: 'a login that was never generated', change: { login: 'chosen1' } },
+    { what: 'an empty password', change: { password: '' } },
+    { what: 'no token', change: { token: null } },
+  ])('refuses an account with $what', async ({ change }) => {
+    const { standIn, body } = await previewedAccount();
+    expect(await standIn.post('/api/logintostart', { ...body, ...change })).toMatchObject({ success: false });
+  });
+
+  it('an applicant cannot create accounts, and an account is created only once per login', async () => {
+    const { standIn, token, body } = await previewedAccount();
+    expect((await standIn.post('/api/logintostart', body)).success).toBe(true);
+    expect((await standIn.post('/api/logintostart', body)).success).toBe(false);
+    const applicantToken = await tokenFor(standIn, body.login, body.password);
+    const other = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '11' });
+    const asApplicant = { ...body, ...(other.loginInfo as object), token: applicantToken };
+    expect(await standIn.post('/api/logintostart', asApplicant)).toMatchObject({ success: false });
+  });
+});
+
+describe('the outbox', () => {
+  it('queues the mail of a generated login and lists it escaped on a plain page', async () => {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
+    const { login } = preview.loginInfo as { login: string };
+    expect(await standIn.post('/api/sendMailForRecuitHere', { login, html: preview.data })).toMatchObject({
+      success: true,
+    });
+    expect(
+      await standIn.post('/api/sendMailForRecuitHere', {
+        login,
+        html: '<p>x</p>',
+        email: 'ann@example.test',
+      }),
+    ).toMatchObject({ success: true });
+    expect(await standIn.post('/api/addForMailHireRecuit', { peepid: '1', companyid: '11' })).toMatchObject({
+      success: true,
+    });
+    expect(standIn.db.prepare('SELECT peepid, companyid FROM mailed_invitations').all()).toEqual([
+      { peepid: 1, companyid: 11 },
+    ]);
+
+    const page = await standIn.app.inject({ method: 'GET', url: '/outbox' });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('ann@example.test');
+    expect(page.body).toContain('(no address on file)');
+    expect(page.body).toContain('&lt;p&gt;x&lt;/p&gt;');
+    expect(page.body).not.toContain('<b class="login">');
+  });
+
+  it.each([
+    { what: 'a login nobody generated', body: { login: 'nobody', html: '<p>hi</p>' } },
+    { what: 'no text', body: { login: 'admin', html: '' } },
+  ])('refuses mail for $what', async ({ body }) => {
+    const { standIn } = await invitingAdmin();
+    expect(await standIn.post('/api/sendMailForRecuitHere', body)).toMatchObject({ success: false });
+    expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+  });
+});

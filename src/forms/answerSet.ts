@@ -1,0 +1,211 @@
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { checkDatePart, type DatePart } from './datePart.ts';
+import type { Field } from './field.ts';
+import type { Answers } from './reveal.ts';
+
+/** Where each part of a three-part date travels inside its record: month "0", day "1", year "2". */
+export const DATE_PART_KEYS: Readonly<Record<DatePart, '0' | '1' | '2'>> = {
+  month: '0',
+  day: '1',
+  year: '2',
+};
+export const DATE_PART_ORDER: readonly DatePart[] = ['month', 'day', 'year'];
+
+/** One part of a three-part date: a text box whose check runs when the person leaves it. */
+export interface DatePartField extends Field<string> {
+  readonly part: DatePart;
+  /** The part lost the focus: its own text is checked and its marker set or cleared. */
+  leave(): void;
+}
+
+/** Month, day and year, each with its own marker beneath. */
+export interface DateField {
+  readonly month: DatePartField;
+  readonly day: DatePartField;
+  readonly year: DatePartField;
+}
+
+type Part = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Part =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const shownText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The answers of one questionnaire screen: a record keyed by answer key that receives an entry for
+ * every control the person touches and keeps it when the control is hidden again. It edits the
+ * record it is given in place, so a screen that keeps its answers elsewhere (the job-fair record)
+ * has them there the moment they are given.
+ */
+export class AnswerSet {
+  readonly #record: Record<string, unknown>;
+  readonly #answers: Signal<Answers>;
+  /** Every answer the record holds, for the view. */
+  readonly answers: ReadonlySignal<Answers>;
+  readonly #given = signal<Answers>({});
+  /**
+   * The answers given since the screen opened, for the reveal rules: a screen that shows a record
+   * filled on an earlier visit still opens with its follow-up blocks hidden.
+   */
+  readonly given: ReadonlySignal<Answers> = computed(() => this.#given.value);
+  readonly #markers = new Map<string, Signal<string>>();
+  readonly #dateMarkers = new Map<string, Signal<string>>();
+  readonly #fields = new Map<string, unknown>();
+
+  constructor(record: Record<string, unknown> = {}) {
+    this.#record = record;
+    this.#answers = signal({ ...record });
+    this.answers = computed(() => this.#answers.value);
+  }
+
+  get(key: string): unknown {
+    return this.#record[key];
+  }
+
+  set(key: string, value: unknown): void {
+    this.#record[key] = value;
+    this.#answers.value = { ...this.#record };
+    this.#given.value = { ...this.#given.peek(), [key]: value };
+  }
+
+  isEmpty(): boolean {
+    return Object.keys(this.#record).length === 0;
+  }
+
+  /** A copy of the answers as they travel: later edits do not reach an upload already sent. */
+  snapshot(): Record<string, unknown> {
+    return structuredClone(this.#record);
+  }
+
+  /** The marker beside a question (e.g. "Please select Yes or No"). */
+  marker(key: string): ReadonlySignal<string> {
+    return this.#markerSignal(key);
+  }
+
+  setMarker(key: string, text: string): void {
+    this.#markerSignal(key).value = text;
+  }
+
+  /**
+   * A free text. The box shows what was typed; the answer set holds it without leading and
+   * trailing blanks.
+   */
+  textField(key: string): Field<string> {
+    return this.#cached(`text:${key}`, () => {
+      const typed = signal(shownText(this.#record[key]));
+      return {
+        value: typed,
+        marker: this.#markerSignal(key),
+        set: (text: string) => {
+          typed.value = text;
+          this.set(key, text.trim());
+        },
+      };
+    });
+  }
+
+  /** A Yes/No question, a choice or a selection: the value chosen, "" until then. */
+  choiceField(key: string): Field<string> {
+    return this.#cached(`choice:${key}`, () => ({
+      value: computed(() => shownText(this.#answers.value[key])),
+      marker: this.#markerSignal(key),
+      set: (value: string) => this.set(key, value),
+    }));
+  }
+
+  /** A tick box: true or false once touched. */
+  flagField(key: string): Field<boolean> {
+    return this.#cached(`flag:${key}`, () => ({
+      value: computed(() => this.#answers.value[key] === true),
+      marker: this.#markerSignal(key),
+      set: (value: boolean) => this.set(key, value),
+    }));
+  }
+
+  /**
+   * A three-part date: a record with members "0", "1", "2" (month, day, year) holding the typed
+   * texts, a part never typed being absent. With an entry number the date is one of several (per
+   * job or school) and the record is keyed by entry first: `prevjobfrom` → "1" → "0".
+   */
+  dateField(key: string, entry?: string): DateField {
+    return this.#cached(`date:${key}:${entry ?? ''}`, () => {
+      const part = (name: DatePart): DatePartField => {
+        const member = DATE_PART_KEYS[name];
+        const markerId = `${key}:${entry ?? ''}:${name}`;
+        const marker = signal('');
+        this.#dateMarkers.set(markerId, marker);
+        const typed = signal(shownText(this.#datePart(key, entry)?.[member]));
+        return {
+          part: name,
+          value: typed,
+          marker,
+          set: (text: string) => {
+            typed.value = text;
+            this.#setDatePart(key, entry, member, text.trim());
+          },
+          leave: () => {
+            const date = this.#datePart(key, entry);
+            // a part never typed into is not examined; one typed and emptied reads as 0
+            marker.value =
+              date && member in date
+                ? checkDatePart(name, shownText(date[member]), { emptyYearFails: true })
+                : '';
+          },
+        };
+      };
+      return { month: part('month'), day: part('day'), year: part('year') };
+    });
+  }
+
+  /** Sets or clears "missing" markers; answers whether every one of `keys` has an answer. */
+  requireAnswered(keys: readonly string[], message: string): boolean {
+    let complete = true;
+    for (const key of keys) {
+      const value = this.#record[key];
+      const missing = value === undefined || value === null || value === '';
+      this.setMarker(key, missing ? message : '');
+      if (missing) complete = false;
+    }
+    return complete;
+  }
+
+  /** Some date part shows its error, hidden or not. */
+  hasInvalidDatePart(): boolean {
+    for (const marker of this.#dateMarkers.values()) if (marker.peek() !== '') return true;
+    return false;
+  }
+
+  #datePart(key: string, entry: string | undefined): Part | undefined {
+    const stored = this.#record[key];
+    if (!isRecord(stored)) return undefined;
+    if (entry === undefined) return stored;
+    const inner = stored[entry];
+    return isRecord(inner) ? inner : undefined;
+  }
+
+  #setDatePart(key: string, entry: string | undefined, member: string, text: string): void {
+    const stored = isRecord(this.#record[key]) ? (this.#record[key] as Part) : {};
+    if (entry === undefined) {
+      this.set(key, { ...stored, [member]: text });
+    } else {
+      const inner = isRecord(stored[entry]) ? (stored[entry] as Part) : {};
+      this.set(key, { ...stored, [entry]: { ...inner, [member]: text } });
+    }
+  }
+
+  #markerSignal(key: string): Signal<string> {
+    let marker = this.#markers.get(key);
+    if (!marker) {
+      marker = signal('');
+      this.#markers.set(key, marker);
+    }
+    return marker;
+  }
+
+  #cached<T>(id: string, make: () => T): T {
+    if (!this.#fields.has(id)) this.#fields.set(id, make());
+    return this.#fields.get(id) as T;
+  }
+}

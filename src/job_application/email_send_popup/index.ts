@@ -1,0 +1,20 @@
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  EmailSendPopupController,
+  type EmailSendPopupConfig,
+} from '../twins/emailSendPopup/EmailSendPopupController.ts';
+
+export const CONFIG: EmailSendPopupConfig = {
+  message: 'Your email has been sent. You will be returned to your management area in 5 seconds',
+  caption: 'Return to Management Homepage',
+  returnPath: '/job_hiring_form',
+};
+
+export class emailSendPopupCtrl extends EmailSendPopupController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONFIG);
+  }
+}
+
+export { emailSendPopupCtrl as Controller };
+export { EmailSendPopupView as View } from '../twins/emailSendPopup/EmailSendPopupView.tsx';

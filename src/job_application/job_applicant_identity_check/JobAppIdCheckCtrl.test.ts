@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
+
+const PATHS = ['/login', '/job_applicant_identity_check', '/job_application'];
+
+/** The tablet after the manager's in-person invitation: the applicant's login stored, the manager's token. */
+async function identityCheck() {
+  const kiosk = await testKiosk({ paths: PATHS });
+  const { kv, context } = kiosk;
+  kv.set('loginToken', 'manager-token');
+  kv.set('ulevel', '5');
+  kv.set('corpId', '1');
+  kv.set('companyId', '11');
+  kv.set('peepId', '77');
+  kv.set('firstName', 'Ann');
+  kv.set('lastName', 'Lee');
+  await context.credentials.set('loginName', 'gen-login');
+  await context.credentials.set('password', 'gen-pass');
+  kv.writes.length = 0;
+  kiosk.router.open('/job_applicant_identity_check');
+  return { ...kiosk, ctrl: new JobAppIdCheckCtrl(kiosk.context) };
+}
+
+async function opened() {
+  const kiosk = await identityCheck();
+  const done = kiosk.ctrl.open();
+  await settle();
+  const request = kiosk.backend.answer('getDataByTagName', {
+    success: true,
+    data: { inviteidchk1_job: '<h3>Check</h3> Your login name is', logintostartbtn: 'Login to Start' },
+  });
+  await done;
+  return { ...kiosk, tagRequest: request };
+}
+
+describe('identity check', () => {
+  it('reads who the applicant is, then asks for its texts', async () => {
+    const { ctrl, tagRequest } = await opened();
+    expect(tagRequest.body).toBe(
+      '{"tagnames":"inviteidchk1_JOB,inviteidchk2_JOB,newhireidchkmsg1,newhireidchkmsg2,logintostartbtn"}',
+    );
+    expect(ctrl.applicant.value).toEqual({ loginName: 'gen-login', firstName: 'Ann', lastName: 'Lee' });
+    expect(ctrl.texts.value.logintostartbtn).toBe('Login to Start');
+  });
+
+  it('sends nothing until the box is ticked', async () => {
+    const { ctrl, backend } = await opened();
+    await ctrl.login();
+    ctrl.certified.set(true);
+    ctrl.certified.set(false);
+    await ctrl.login();
+    expect(backend.unanswered()).toEqual([]);
+  });
+
+  it('logs the applicant in: only the token changes hands, then the job application opens', async () => {
+    const { ctrl, backend, kv, router } = await opened();
+    ctrl.certified.set(true);
+    const done = ctrl.login();
+    await settle();
+    const request = backend.answer('login', { success: true, token: 'applicant-token', peepid: 78 });
+    await done;
+    expect(request).toMatchObject({
+      address: 'http://kiosk.test/api/login',
+      body: '{"login":"gen-login","password":"gen-pass"}',
+    });
+    expect(kv.writes).toEqual(['loginToken']);
+    expect([kv.get('loginToken'), kv.get('ulevel'), kv.get('peepId')]).toEqual([
+      'applicant-token',
+      '5',
+      '77',
+    ]);
+    expect(router.currentPath()).toBe('/job_application');
+  });
+
+  it.each([
+    { what: 'a refused login alerts', settleCall: 'refuse', alerts: [TRY_AGAIN] },
+    { what: 'an answer without a token shows nothing', settleCall: 'no-token', alerts: [] },
+    { what: 'an unreachable back-end shows nothing', settleCall: 'fail', alerts: [] },
+  ] as const)(
+    '$what and keeps the manager’s token and the ticked box',
+    async ({ settleCall, alerts: expected }) => {
+      const { ctrl, backend, kv, router, alerts } = await opened();
+      ctrl.certified.set(true);
+      const done = ctrl.login();
+      await settle();
+      if (settleCall === 'fail') backend.fail('login');
+      else
+        backend.answer('login', settleCall === 'refuse' ? { success: false, token: 'x' } : { success: true });
+      await done;
+      expect([alerts.shown, kv.get('loginToken'), ctrl.certified.value.value, router.currentPath()]).toEqual([
+        expected,
+        'manager-token',
+        true,
+        '/job_applicant_identity_check',
+      ]);
+    },
+  );
+});

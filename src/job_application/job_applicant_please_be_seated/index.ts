@@ -1,0 +1,2 @@
+export { JobAppPleaseBeSeatedCtrl as Controller } from './JobAppPleaseBeSeatedCtrl.ts';
+export { JobAppPleaseBeSeatedView as View } from './JobAppPleaseBeSeatedView.tsx';

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { NEEDS_CORRECTION, TRY_AGAIN } from '../../backend/messages.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { JobAppAuthCertCtrl } from '../job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
+import { JobAppAuthCtrl } from './JobAppAuthCtrl.ts';
+
+const paths = ['/login', '/job_applicants_authorization', '/job_application_document'];
+
+async function affidavit() {
+  const kiosk = await testKiosk({ paths });
+  kiosk.kv.set('loginToken', 'tok-a');
+  kiosk.router.open('/job_applicants_authorization');
+  const ctrl = new JobAppAuthCtrl(kiosk.context);
+  ctrl.open();
+  await settle();
+  return { ...kiosk, ctrl };
+}
+
+async function certification() {
+  const kiosk = await testKiosk({ paths });
+  kiosk.kv.set('loginToken', 'tok-a');
+  kiosk.kv.set('companyId', '11');
+  kiosk.router.open('/job_applicants_authorization');
+  const ctrl = new JobAppAuthCertCtrl(kiosk.context);
+  ctrl.open();
+  await settle();
+  return { ...kiosk, ctrl };
+}
+
+describe('affidavit', () => {
+  it('shows the heading, the affidavit line and the formatted authorization', async () => {
+    const { backend, ctrl } = await affidavit();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      ['getDataByTagName', '{"tagnames":"appauthtitle,nextbtn"}'],
+      ['getQuestionforApplicantsAuthorization', '{"token":"tok-a"}'],
+    ]);
+    backend.answer('getDataByTagName', {
+      success: true,
+      data: { appauthtitle: "Applicant's Authorization" },
+    });
+    backend.answer('getQuestionforApplicantsAuthorization', {
+      success: true,
+      data: [{ title: 'AFFIDAVIT', qtext: 'I certify.' }, { qtext: '<p>At will.</p>' }],
+    });
+    await settle();
+    expect(ctrl.texts.value).toMatchObject({
+      heading: "Applicant's Authorization",
+      title: 'AFFIDAVIT',
+      qtext: 'I certify.',
+      authorization: '<p>At will.</p>',
+    });
+  });
+
+  it('alerts when the texts are no success', async () => {
+    const { backend, alerts } = await affidavit();
+    backend.answer('getDataByTagName', { success: false });
+    await settle();
+    expect(alerts.shown).toEqual([TRY_AGAIN]);
+  });
+
+  it.each([{ choice: '' }, { choice: 'No' }])(
+    'refuses "$choice" with a marker that stays',
+    async ({ choice }) => {
+      const { ctrl, alerts, backend, router } = await affidavit();
+      if (choice) ctrl.choice.set(choice);
+      ctrl.next();
+      expect([alerts.shown, ctrl.choice.marker.value]).toEqual([
+        [NEEDS_CORRECTION],
+        "In order to continue, you must select 'Yes'.",
+      ]);
+      ctrl.choice.set('Yes');
+      expect(ctrl.choice.marker.value).toBe("In order to continue, you must select 'Yes'.");
+      expect([backend.unanswered('saveApplicantsAuthorization'), router.currentPath()]).toEqual([
+        [],
+        '/job_applicants_authorization',
+      ]);
+    },
+  );
+
+  it('"Yes" records the affidavit and opens the documents at once', async () => {
+    const { ctrl, backend, router } = await affidavit();
+    ctrl.choice.set('Yes');
+    ctrl.next();
+    expect(router.currentPath()).toBe('/job_application_document');
+    await settle();
+    expect(backend.fail('saveApplicantsAuthorization').body).toBe(
+      '{"token":"tok-a","affidavit_qarn":"Yes","tag":"affidavit_qarn"}',
+    );
+  });
+});
+
+describe('certification', () => {
+  it('names the corporation from its answer', async () => {
+    const { backend, ctrl } = await certification();
+    expect(
+      backend.answer('getCertificationCropName', { success: true, data: 'Harbor Lane Kitchens' }).body,
+    ).toBe('{"companyid":"11"}');
+    backend.answer('getDataByTagName', {
+      success: true,
+      data: { appauthtitle: 'Authorization', nextbtn: 'Next' },
+    });
+    await settle();
+    expect([ctrl.corporation.value, ctrl.heading.value, ctrl.nextCaption.value]).toEqual([
+      'Harbor Lane Kitchens',
+      'Authorization',
+      'Next',
+    ]);
+  });
+
+  it('refuses an unticked box with a marker, and sends the tick as a truth value', async () => {
+    const { ctrl, backend, alerts, router } = await certification();
+    ctrl.next();
+    expect([alerts.shown, ctrl.certified.marker.value]).toEqual([
+      [NEEDS_CORRECTION],
+      'In order to continue, you must check the box.',
+    ]);
+    ctrl.certified.set(true);
+    ctrl.next();
+    expect(router.currentPath()).toBe('/job_application_document');
+    await settle();
+    expect(backend.answer('saveApplicantsAuthorization', {}).body).toBe(
+      '{"token":"tok-a","certtrueandcomplete":true,"tag":"certtrueandcomplete"}',
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { JobAppAuthCertCtrl as Controller } from './JobAppAuthCertCtrl.ts';
+export { JobAppAuthCertView as View } from './JobAppAuthCertView.tsx';

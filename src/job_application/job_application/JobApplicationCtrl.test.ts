@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { JobApplicationCtrl } from './JobApplicationCtrl.ts';
+
+const PERSON = {
+  first: 'Ana',
+  middle: 'M',
+  last: 'Reyes',
+  phone: '5551234567',
+  cell: '',
+  email: 'ana@example.test',
+  address: '12 Pier Rd',
+  city: 'Portland',
+  county: 'Multnomah',
+  state: 'Oregon',
+  zip: '97201',
+  ssn: '123456789',
+};
+
+async function screen(keys: Record<string, string> = { loginToken: 'tok-a', corpId: '1', companyId: '11' }) {
+  const kiosk = await testKiosk();
+  for (const [key, value] of Object.entries(keys)) kiosk.kv.set(key, value);
+  kiosk.router.open('/job_application');
+  const ctrl = new JobApplicationCtrl(kiosk.context);
+  ctrl.open();
+  await settle();
+  return { ...kiosk, ctrl };
+}
+
+async function loaded(keys?: Record<string, string>) {
+  const kiosk = await screen(keys);
+  kiosk.backend.answer('getPersonalInfo', { success: true, getInfo: PERSON, location: 'Riverside' });
+  await settle();
+  return kiosk;
+}
+
+describe('opening', () => {
+  it('asks for the texts and the person record, fills the form and the grey bar', async () => {
+    const { backend, ctrl } = await screen();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      [
+        'getDataByTagName',
+        '{"tagnames":"jobappwelcome,basiclabelfn,basiclabelmn,basiclabelln,basiclabelph,basiclabelcell,basiclabelemail,basiclabelad,basiclabelcy,basiclabelcu,basiclabelst,basiclabelz,erecordagreetitle,erecordagree,accept,qualtitle,nextbtn"}',
+      ],
+      ['getPersonalInfo', '{"token":"tok-a","corpid":"1"}'],
+    ]);
+    backend.answer('getPersonalInfo', { success: true, getInfo: PERSON, location: 'Riverside' });
+    backend.answer('getDataByTagName', { success: false, data: { basiclabelfn: 'First', nextbtn: 'Next' } });
+    await settle();
+    expect(ctrl.location.value).toBe('Riverside');
+    expect(ctrl.form.phone.parts.map((p) => p.value.value)).toEqual(['555', '123', '4567']);
+    // the texts are used whatever success says
+    expect([ctrl.texts.value.basiclabelfn, ctrl.texts.value.next]).toEqual(['First', 'Next']);
+    // the 52 catalogue entries, the placeholder first
+    expect(ctrl.states.value).toHaveLength(52);
+    expect(ctrl.states.value.slice(0, 3).map((s) => s.value)).toEqual(['[Choose one]', 'Alaska', 'Alabama']);
+  });
+
+  it('an answer without a person record, or none at all, leaves the form empty', async () => {
+    const { backend, ctrl } = await screen();
+    backend.answer('getPersonalInfo', { success: true });
+    await settle();
+    expect([ctrl.form.first.value.value, ctrl.location.value]).toEqual(['', '']);
+  });
+});
+
+describe('Next', () => {
+  it('saves the fields in order, then checks the consent, and only then leaves', async () => {
+    const { backend, ctrl, router } = await loaded({
+      loginToken: 'tok-a',
+      corpId: '1',
+      companyId: '11',
+      locationid: '12',
+    });
+    ctrl.form.cell.parts[0].set('503');
+    ctrl.form.first.set(' Ana ');
+    void ctrl.next();
+    const saved = backend.answer('addPersonalInfo', { success: false });
+    expect(saved.body).toBe(
+      '{"token":"tok-a","first":"Ana","middle":"M","last":"Reyes","phone":"5551234567","cell":"503","email":"ana@example.test","address":"12 Pier Rd","city":"Portland","county":"Multnomah","state":"Oregon","zip":"97201","locationid":"12"}',
+    );
+    expect(router.currentPath()).toBe('/job_application');
+    await settle();
+    // any answer, success or not, goes on to the consent check
+    expect(backend.answer('checkerecordagree', { success: true, data: 'N' }).body).toBe('{"token":"tok-a"}');
+    await settle();
+    expect(router.currentPath()).toBe('/job_application_agreement');
+  });
+
+  it.each([{ data: 'Y' }, { data: 'n' }, { data: undefined }])(
+    'a consent answer of $data skips the consent screen',
+    async ({ data }) => {
+      const { backend, ctrl, router } = await loaded();
+      void ctrl.next();
+      backend.answer('addPersonalInfo', { success: true });
+      await settle();
+      backend.answer('checkerecordagree', { success: true, data });
+      await settle();
+      expect(router.currentPath()).toBe('/job_qualification_availibility');
+    },
+  );
+
+  it.each<{ keys: Record<string, string>; locationid: string | null }>([
+    { keys: { companyId: '11' }, locationid: '11' },
+    { keys: {}, locationid: null },
+  ])('without a stored location the location id is $locationid', async ({ keys, locationid }) => {
+    const { backend, ctrl } = await loaded({ loginToken: 'tok-a', ...keys });
+    void ctrl.next();
+    const body = JSON.parse(backend.answer('addPersonalInfo', {}).body);
+    expect(body.locationid).toBe(locationid);
+    // an empty cell phone travels as null
+    expect(body.cell).toBeNull();
+  });
+
+  it('a missing field alerts and sends nothing', async () => {
+    const { backend, ctrl, alerts } = await loaded();
+    ctrl.form.state.set('[Choose one]');
+    void ctrl.next();
+    await settle();
+    expect(alerts.shown).toEqual([NEEDS_CORRECTION]);
+    expect(ctrl.form.state.marker.value).toBe('Must be set');
+    expect(backend.unanswered('addPersonalInfo')).toEqual([]);
+  });
+
+  it.each(['addPersonalInfo', 'checkerecordagree'])(
+    'a failed %s leaves the applicant on the form, silently',
+    async (failing) => {
+      const { backend, ctrl, router, alerts } = await loaded();
+      void ctrl.next();
+      if (failing === 'checkerecordagree') {
+        backend.answer('addPersonalInfo', { success: true });
+        await settle();
+      }
+      backend.fail(failing);
+      await settle();
+      expect([router.currentPath(), alerts.shown]).toEqual(['/job_application', []]);
+      expect(backend.requests.filter((r) => r.endpoint === 'checkerecordagree')).toHaveLength(
+        failing === 'checkerecordagree' ? 1 : 0,
+      );
+    },
+  );
+});

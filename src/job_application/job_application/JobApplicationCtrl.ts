@@ -1,0 +1,70 @@
+import { recordOf, textOf } from '../../backend/judges.ts';
+import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
+import { PERSON_LABEL_TAGS, PersonalDataController } from '../twins/personal_data/PersonalDataController.ts';
+
+/** Asked for in this order; only the welcome, the eleven labels and the Next caption are shown. */
+export const TAG_NAMES = [
+  'jobappwelcome',
+  ...PERSON_LABEL_TAGS,
+  'erecordagreetitle',
+  'erecordagree',
+  'accept',
+  'qualtitle',
+  'nextbtn',
+] as const;
+
+export const AGREEMENT_PATH = '/job_application_agreement';
+export const QUALIFICATION_PATH = '/job_qualification_availibility';
+
+/**
+ * The applicant confirms their personal data. Next saves it, then asks whether the applicant has
+ * agreed to electronic records, and only then leaves: for the consent, or past it.
+ */
+export class JobApplicationCtrl extends PersonalDataController {
+  constructor(ctx: ScreenContext) {
+    const { kv, channel, router } = ctx;
+    const token = kv.read('loginToken');
+    super(ctx, {
+      heading: 'Job Application',
+      phonePlaceholders: PHONE_PLACEHOLDERS,
+      open: (display) => {
+        // whatever texts arrive are used; success is not examined
+        void fetchTagTexts(channel, TAG_NAMES).then(({ texts }) =>
+          display.showTexts({ ...texts, next: texts.nextbtn }),
+        );
+        void channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') }).then((result) => {
+          if (!result.ok) return;
+          display.showLocation(textOf(result.answer.location));
+          const person = result.answer.getInfo;
+          if (person !== null && typeof person === 'object' && !Array.isArray(person)) {
+            display.load(recordOf(person));
+          }
+        });
+      },
+      finish: async (person) => {
+        const saved = await channel.call('url', 'addPersonalInfo', {
+          token,
+          first: person.first,
+          middle: person.middle,
+          last: person.last,
+          phone: person.phone,
+          cell: person.cell,
+          email: person.email,
+          address: person.address,
+          city: person.city,
+          county: person.county,
+          state: person.state,
+          zip: person.zip,
+          locationid: kv.read('locationid') ?? kv.read('companyId'),
+        });
+        // any answer will do (success is not examined); a failed exchange leaves the applicant here
+        if (!saved.ok) return;
+        const agreed = await channel.call('url', 'checkerecordagree', { token });
+        if (!agreed.ok) return;
+        router.open(agreed.answer.data === 'N' ? AGREEMENT_PATH : QUALIFICATION_PATH);
+      },
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { Button } from '../../../ui/Button.tsx';
+import { YesNo } from '../../../ui/ChoiceGroup.tsx';
+import { FormattedText } from '../../../ui/FormattedText.tsx';
+import type { AffidavitController } from './AffidavitController.ts';
+
+export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {
+  const texts = ctrl.texts.value;
+  return (
+    <section class="affidavit" data-ready="affidavit">
+      <h2 class="screen-heading">{texts.heading ?? ''}</h2>
+      <div class="question-line">
+        <p>
+          1. <b>{texts.title ?? ''}</b> {texts.qtext ?? ''}
+        </p>
+        <YesNo id="affidavit_qarn" field={ctrl.choice} />
+      </div>
+      <FormattedText markup={texts.authorization} class="authorization-text" />
+      <div class="actions">
+        <Button onClick={() => ctrl.next()}>{texts.next ?? ''}</Button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,302 @@
+import { describe, expect, it } from 'vitest';
+import { TRY_AGAIN } from '../../../backend/messages.ts';
+import { settle } from '../../../testing/fakeBackend.ts';
+import { testKiosk } from '../../../testing/testContext.ts';
+import { JobAppCredentialsCtrl } from '../../job_applicant_credentials/index.ts';
+import { JobAppCredentialsEmailCtrl } from '../../job_applicant_credentials_email/index.ts';
+
+const PATHS = [
+  '/login',
+  '/job_hiring_form',
+  '/job_applicant_credentials',
+  '/job_applicant_credentials_email',
+  '/job_applicant_please_be_seated',
+  '/email_send_popup',
+];
+
+const SCREENS = {
+  inPerson: { Ctrl: JobAppCredentialsCtrl, path: '/job_applicant_credentials' },
+  email: { Ctrl: JobAppCredentialsEmailCtrl, path: '/job_applicant_credentials_email' },
+} as const;
+
+const PREVIEW_OK = {
+  success: true,
+  data: '<p>Login name: <b>gen-login</b><br>Password: <b>gen-pass</b></p>',
+  loginInfo: { login: 'gen-login', password: 'gen-pass' },
+};
+
+/** A manager of `level` who has just named the applicant on the invitation screen. */
+async function credentialScreen(screen: keyof typeof SCREENS, level: 3 | 5) {
+  const kiosk = await testKiosk({ paths: PATHS });
+  const { kv, context, router } = kiosk;
+  kv.set('loginToken', 'manager-token');
+  kv.set('ulevel', String(level));
+  kv.set('corpId', '1');
+  kv.set('companyId', '12');
+  kv.set('peepId', '2');
+  kv.set('firstName', 'Ann');
+  kv.set('lastName', 'Lee');
+  if (level === 5) kv.set('locationid', '11');
+  await context.credentials.set('loginName', 'manager');
+  await context.credentials.set('password', 'manager-pw');
+  kv.writes.length = 0;
+  router.open(SCREENS[screen].path);
+  const ctrl = new SCREENS[screen].Ctrl(context);
+  return { ...kiosk, ctrl };
+}
+
+/** Opens the screen and answers both opening calls. */
+async function opened(screen: keyof typeof SCREENS, level: 3 | 5, preview: unknown = PREVIEW_OK) {
+  const kiosk = await credentialScreen(screen, level);
+  const done = kiosk.ctrl.open();
+  kiosk.backend.answer('getDataByTagName', {
+    success: true,
+    data: { invitepreviewinfo_job: '<h3>Heading</h3>', nextbtn: 'Next', exitbtn: 'Exit' },
+  });
+  kiosk.backend.answer('loginPreview', preview);
+  await done;
+  return kiosk;
+}
+
+describe('opening work', () => {
+  it.each([
+    {
+      screen: 'inPerson',
+      level: 3,
+      tagnames: 'invitepreviewinfo_JOB,qarninvitejobapp,inviteinperson2_JOB,nextbtn,exitbtn',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', companyid: '12' },
+    },
+    {
+      screen: 'inPerson',
+      level: 5,
+      tagnames: 'invitepreviewinfo_JOB,qarninvitejobapp,inviteinperson2_JOB,nextbtn,exitbtn',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', locationid: '11' },
+    },
+    {
+      screen: 'email',
+      level: 3,
+      tagnames: 'invitepreviewemail_JOB,qarninvitejobapp,inviteemailpostpreview_JOB,exitbtn,invemaillogin',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', companyid: '12' },
+    },
+    {
+      screen: 'email',
+      level: 5,
+      tagnames: 'invitepreviewemail_JOB,qarninvitejobapp,inviteemailpostpreview_JOB,exitbtn,invemaillogin',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', locationid: '11' },
+    },
+  ] as const)(
+    '$screen, level $level: tag texts then the preview, at once',
+    async ({ screen, level, tagnames, preview }) => {
+      const { ctrl, backend } = await credentialScreen(screen, level);
+      void ctrl.open();
+      expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+        ['getDataByTagName', JSON.stringify({ tagnames })],
+        ['loginPreview', JSON.stringify(preview)],
+      ]);
+    },
+  );
+
+  it('a level-5 manager without a stored location sends locationid as null', async () => {
+    const { ctrl, backend, kv } = await credentialScreen('inPerson', 5);
+    kv.clear();
+    void ctrl.open();
+    expect(backend.bodies('loginPreview')).toEqual([
+      { token: null, fname: null, lname: null, corpid: null, locationid: null },
+    ]);
+  });
+
+  it('shows the texts and the generated login, and stores the login as the tablet’s', async () => {
+    const { ctrl, context, alerts } = await opened('inPerson', 5);
+    expect([ctrl.heading.value, ctrl.actionLabel.value, ctrl.exitLabel.value]).toEqual([
+      '<h3>Heading</h3>',
+      'Next',
+      'Exit',
+    ]);
+    expect(ctrl.footer.value).toBeUndefined();
+    expect(ctrl.preview.value).toBe(PREVIEW_OK.data);
+    expect([await context.credentials.get('loginName'), await context.credentials.get('password')]).toEqual([
+      'gen-login',
+      'gen-pass',
+    ]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    { what: 'success false', preview: { ...PREVIEW_OK, success: false } },
+    { what: 'success as text', preview: { ...PREVIEW_OK, success: 'true' } },
+    { what: 'success without a login', preview: { success: true, data: '<p>?</p>' } },
+  ])(
+    'a preview with $what alerts, keeps the stored login, and the buttons do nothing',
+    async ({ preview }) => {
+      const { ctrl, context, alerts, backend, router } = await opened('inPerson', 5, preview);
+      expect(alerts.shown).toEqual([TRY_AGAIN]);
+      expect(ctrl.preview.value).toBeUndefined();
+      expect(await context.credentials.get('loginName')).toBe('manager');
+      await ctrl.act();
+      expect(backend.unanswered()).toEqual([]);
+      expect(router.currentPath()).toBe('/job_applicant_credentials');
+    },
+  );
+
+  it('unreachable back-end: no alert, nothing stored, Next inert', async () => {
+    const { ctrl, backend, alerts, context } = await credentialScreen('email', 3);
+    const done = ctrl.open();
+    backend.fail('getDataByTagName');
+    backend.fail('loginPreview');
+    await done;
+    await ctrl.act();
+    expect([alerts.shown, await context.credentials.get('password'), backend.requests.length]).toEqual([
+      [],
+      'manager-pw',
+      2,
+    ]);
+  });
+
+  it('refused tag texts alert once and leave the labels empty', async () => {
+    const { ctrl, backend, alerts } = await credentialScreen('inPerson', 3);
+    const done = ctrl.open();
+    backend.answer('getDataByTagName', { success: false });
+    backend.answer('loginPreview', PREVIEW_OK);
+    await done;
+    expect([alerts.shown, ctrl.actionLabel.value, ctrl.preview.value]).toEqual([
+      [TRY_AGAIN],
+      '',
+      PREVIEW_OK.data,
+    ]);
+  });
+
+  it('Exit goes to the hiring home and sends nothing', async () => {
+    const { ctrl, backend, router } = await opened('email', 5);
+    const before = backend.requests.length;
+    ctrl.exit();
+    expect([router.currentPath(), backend.requests.length]).toEqual(['/job_hiring_form', before]);
+  });
+});
+
+describe('Next with the applicant at the tablet', () => {
+  it.each([
+    {
+      level: 5,
+      body: {
+        token: 'manager-token',
+        locationid: '11',
+        fname: 'Ann',
+        lname: 'Lee',
+        login: 'gen-login',
+        module_name: 'recruit',
+        password: 'gen-pass',
+      },
+    },
+    {
+      level: 3,
+      body: {
+        token: 'manager-token',
+        companyid: '12',
+        fname: 'Ann',
+        lname: 'Lee',
+        login: 'gen-login',
+        module_name: 'recruit',
+        password: 'gen-pass',
+      },
+    },
+  ] as const)(
+    'level $level: creates the account and seats the applicant before the answer',
+    async ({ level, body }) => {
+      const { ctrl, backend, router, kv } = await opened('inPerson', level);
+      void ctrl.act();
+      await settle();
+      expect(backend.unanswered().map((r) => r.body)).toEqual([JSON.stringify(body)]);
+      expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
+      expect(kv.get('peepId')).toBe('2');
+
+      // the answer arrives while the seated screen is shown
+      backend.answer('logintostart', { success: true, data: 77 });
+      await settle();
+      expect(kv.get('peepId')).toBe('77');
+      expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
+    },
+  );
+
+  it.each([
+    { what: 'success false', answer: { success: false, data: 77 } },
+    { what: 'no person id', answer: { success: true } },
+  ])('a late answer with $what alerts over the seated screen and keeps peepId', async ({ answer }) => {
+    const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
+    void ctrl.act();
+    await settle();
+    backend.answer('logintostart', answer);
+    await settle();
+    expect([alerts.shown, kv.get('peepId'), router.currentPath()]).toEqual([
+      [TRY_AGAIN],
+      '2',
+      '/job_applicant_please_be_seated',
+    ]);
+  });
+
+  it('a late failed exchange changes nothing', async () => {
+    const { ctrl, backend, kv, alerts } = await opened('inPerson', 5);
+    void ctrl.act();
+    await settle();
+    backend.fail('logintostart');
+    await settle();
+    expect([alerts.shown, kv.get('peepId')]).toEqual([[], '2']);
+  });
+});
+
+describe('the mail button', () => {
+  const ACCOUNT = {
+    companyid: '12',
+    token: 'manager-token',
+    fname: 'Ann',
+    lname: 'Lee',
+    login: 'gen-login',
+    module_name: 'recruit',
+    password: 'gen-pass',
+  };
+
+  it.each([3, 5] as const)(
+    'level %i: account with the own location, the mail, then the record and the confirmation',
+    async (level) => {
+      const { ctrl, backend, router, kv } = await opened('email', level);
+      const mailing = ctrl.act();
+      await settle();
+      expect(backend.unanswered().map((r) => [r.endpoint, JSON.parse(r.body)])).toEqual([
+        ['logintostart', ACCOUNT],
+        ['sendMailForRecuitHere', { login: 'gen-login', html: PREVIEW_OK.data }],
+      ]);
+      // the record names who was in the store when the screen opened, not what came later
+      kv.set('peepId', '999');
+      backend.answer('sendMailForRecuitHere', { success: true });
+      await mailing;
+      expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
+      expect(router.currentPath()).toBe('/email_send_popup');
+      // neither the account's nor the record's answer is waited for
+      expect(backend.unanswered().map((r) => r.endpoint)).toEqual(['logintostart', 'addForMailHireRecuit']);
+    },
+  );
+
+  it.each([
+    { what: 'refused', answer: { success: false }, alerts: [TRY_AGAIN] },
+    { what: 'answered with success as text', answer: { success: 'true' }, alerts: [TRY_AGAIN] },
+  ])('a mail $what keeps the manager here with an alert', async ({ answer, alerts: expected }) => {
+    const { ctrl, backend, router, alerts } = await opened('email', 5);
+    const mailing = ctrl.act();
+    await settle();
+    backend.answer('sendMailForRecuitHere', answer);
+    await mailing;
+    expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit')]).toEqual([
+      expected,
+      '/job_applicant_credentials_email',
+      [],
+    ]);
+  });
+
+  it('a mail that cannot be sent shows nothing and stays', async () => {
+    const { ctrl, backend, router, alerts } = await opened('email', 3);
+    const mailing = ctrl.act();
+    await settle();
+    backend.fail('sendMailForRecuitHere');
+    await mailing;
+    expect([alerts.shown, router.currentPath()]).toEqual([[], '/job_applicant_credentials_email']);
+  });
+});

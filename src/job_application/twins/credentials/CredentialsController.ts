@@ -1,0 +1,148 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { RequestRecord } from '../../../backend/channel.ts';
+import { succeeded, textOf } from '../../../backend/judges.ts';
+import { TRY_AGAIN } from '../../../backend/messages.ts';
+import {
+  answerName,
+  configuredTagNames,
+  requestScreenTexts,
+  type TagKey,
+} from '../../../backend/screenTagTexts.ts';
+import type { TagTexts } from '../../../backend/tagTexts.ts';
+import type { ScreenContext, ScreenController } from '../../../shell/context.ts';
+import type { KeyValueStore } from '../../../shell/keyValueStore.ts';
+import { previewLogin, previewRecord } from './loginPreview.ts';
+
+/** What an account request is built from: the store, and the generated login as stored. */
+export interface AccountSource {
+  readonly kv: KeyValueStore;
+  readonly loginName: string | null;
+  readonly password: string | null;
+}
+
+/** The applicant is at the tablet: the account is created and the tablet moves on at once. */
+export interface InPersonAction {
+  readonly kind: 'in-person';
+  readonly account: (source: AccountSource) => RequestRecord;
+  readonly nextPath: string;
+}
+
+/** The login is mailed: the account is created, the mail sent, then the confirmation shown. */
+export interface MailAction {
+  readonly kind: 'mail';
+  readonly account: (source: AccountSource) => RequestRecord;
+  /** Whether a mail answer without `success` true keeps the manager here with an alert. */
+  readonly mailTested: boolean;
+  readonly confirmationPath: string;
+}
+
+/** The differences between the credential screens. */
+export interface CredentialsConfig {
+  /** Display texts, by their keys in the constants file, in the order they are asked for. */
+  readonly tagKeys: readonly TagKey[];
+  readonly heading: TagKey;
+  readonly footer: TagKey;
+  /** The label of the button that acts. */
+  readonly actionLabel: TagKey;
+  readonly exitPath: string;
+  readonly action: InPersonAction | MailAction;
+}
+
+/**
+ * A generated login for the invitee, shown between a heading and a footer; one button acts on it
+ * (in person or by mail), the other leaves without sending anything.
+ */
+export class CredentialsController implements ScreenController {
+  readonly #texts = signal<TagTexts>({});
+  readonly #preview = signal<string | undefined>(undefined);
+  /** The generated login as the back-end presents it (formatted text). */
+  readonly preview: ReadonlySignal<string | undefined> = this.#preview;
+  readonly heading: ReadonlySignal<string | undefined>;
+  readonly footer: ReadonlySignal<string | undefined>;
+  readonly actionLabel: ReadonlySignal<string>;
+  readonly exitLabel: ReadonlySignal<string>;
+
+  /** The person and location in the store when the screen opened; the mail record names them. */
+  #openedWith: { peepId: string | null; companyId: string | null } = { peepId: null, companyId: null };
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly config: CredentialsConfig,
+  ) {
+    const textOfKey = (key: TagKey) =>
+      computed(() => this.#texts.value[answerName(configuredTagNames(ctx.root.staticData, [key])[0]!)]);
+    const heading = textOfKey(config.heading);
+    const footer = textOfKey(config.footer);
+    const action = textOfKey(config.actionLabel);
+    const exit = textOfKey('exitbtn');
+    this.heading = heading;
+    this.footer = footer;
+    this.actionLabel = computed(() => action.value ?? '');
+    this.exitLabel = computed(() => exit.value ?? '');
+  }
+
+  /** Tag texts and the login preview go out together, the preview not waiting for the texts. */
+  async open(): Promise<void> {
+    const { ctx, config } = this;
+    this.#openedWith = { peepId: ctx.kv.read('peepId'), companyId: ctx.kv.read('companyId') };
+    const names = configuredTagNames(ctx.root.staticData, config.tagKeys);
+    const texts = requestScreenTexts(ctx.channel, ctx.alerts, names).then((found) => {
+      if (found) this.#texts.value = found;
+    });
+    const preview = previewLogin(ctx, previewRecord(ctx)).then((shown) => {
+      if (shown !== undefined) this.#preview.value = shown;
+    });
+    await Promise.all([texts, preview]);
+  }
+
+  exit(): void {
+    this.ctx.router.open(this.config.exitPath);
+  }
+
+  /** Next or the mail button: does nothing until the login has been generated on this screen. */
+  async act(): Promise<void> {
+    const shown = this.#preview.peek();
+    if (shown === undefined) return;
+    const { kv, credentials } = this.ctx;
+    const [loginName, password] = await Promise.all([
+      credentials.get('loginName'),
+      credentials.get('password'),
+    ]);
+    const source: AccountSource = { kv, loginName: loginName ?? null, password: password ?? null };
+    const action = this.config.action;
+    if (action.kind === 'in-person') await this.#startInPerson(action, source);
+    else await this.#mail(action, source, shown);
+  }
+
+  async #startInPerson(action: InPersonAction, source: AccountSource): Promise<void> {
+    const { channel, router, kv, alerts } = this.ctx;
+    const created = channel.call('url', 'logintostart', action.account(source));
+    // the applicant is seated at once; the answer writes peepId on the next screen
+    router.open(action.nextPath);
+    const result = await created;
+    if (!result.ok) return;
+    const personId = textOf(result.answer.data);
+    if (succeeded(result.answer) && personId !== '') kv.set('peepId', personId);
+    else alerts.show(TRY_AGAIN);
+  }
+
+  async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
+    const { channel, router, alerts } = this.ctx;
+    // the account request's answer is not used: the mail goes out without waiting for it
+    void channel.call('url', 'logintostart', action.account(source));
+    const mailed = await channel.call('url', 'sendMailForRecuitHere', {
+      login: source.loginName,
+      html: shown,
+    });
+    if (!mailed.ok) return;
+    if (action.mailTested && !succeeded(mailed.answer)) {
+      alerts.show(TRY_AGAIN);
+      return;
+    }
+    void channel.call('url', 'addForMailHireRecuit', {
+      peepid: this.#openedWith.peepId,
+      companyid: this.#openedWith.companyId,
+    });
+    router.open(action.confirmationPath);
+  }
+}

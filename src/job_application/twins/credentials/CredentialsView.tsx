@@ -1,0 +1,22 @@
+import { Button } from '../../../ui/Button.tsx';
+import { FormattedText } from '../../../ui/FormattedText.tsx';
+import type { CredentialsController } from './CredentialsController.ts';
+
+export function CredentialsView({ ctrl }: { ctrl: CredentialsController }) {
+  const preview = ctrl.preview.value;
+  return (
+    <section class="credentials">
+      <FormattedText markup={ctrl.heading.value} class="screen-intro" />
+      <div class="credential-box" data-state={preview === undefined ? 'waiting' : 'shown'}>
+        <FormattedText markup={preview} />
+      </div>
+      <FormattedText markup={ctrl.footer.value} />
+      <div class="actions">
+        <Button kind="secondary" onClick={() => ctrl.exit()}>
+          {ctrl.exitLabel.value}
+        </Button>
+        <Button onClick={() => void ctrl.act()}>{ctrl.actionLabel.value}</Button>
+      </div>
+    </section>
+  );
+}

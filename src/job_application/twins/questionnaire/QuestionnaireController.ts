@@ -1,0 +1,69 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { NEEDS_CORRECTION } from '../../../backend/messages.ts';
+import { AnswerSet } from '../../../forms/answerSet.ts';
+import type { Option, Section, Texts } from '../../../forms/questionTable.ts';
+import type { ScreenContext } from '../../../shell/context.ts';
+
+export const SELECT_YES_OR_NO = 'Please select Yes or No';
+
+/** What the opening work may fill in as its answers arrive. */
+export interface QuestionnaireDisplay {
+  /** Adds texts by name: `heading`, `next` (the Next caption) and whatever the table's labels use. */
+  showTexts(texts: Texts): void;
+  showList(name: string, options: readonly Option[]): void;
+}
+
+/** The differences between the twins of one questionnaire (online upload, job-fair record). */
+export interface QuestionnaireConfig {
+  readonly sections: readonly Section[];
+  /** Yes/No questions that must have an answer before Next is accepted. */
+  readonly required: readonly string[];
+  /** Whether a date part showing its error stops Next (it does on the job application). */
+  readonly datesBlockNext: boolean;
+  /** Where the answers are kept; a fresh record when the screen uploads them. */
+  readonly record?: Record<string, unknown>;
+  /** The opening work: texts, lists. */
+  open(display: QuestionnaireDisplay): void | Promise<void>;
+  /** Next was accepted: hand the answers on and open the next screen. */
+  finish(answers: AnswerSet): void;
+}
+
+/**
+ * A questionnaire screen: a question table, an answer set that starts empty (or shows the record
+ * it edits), a few required Yes/No answers and the date checks, checked on Next.
+ */
+export class QuestionnaireController {
+  readonly answers: AnswerSet;
+  readonly sections: readonly Section[];
+  readonly #texts = signal<Texts>({});
+  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly #lists = signal<Readonly<Record<string, readonly Option[]>>>({});
+  readonly lists: ReadonlySignal<Readonly<Record<string, readonly Option[]>>> = computed(
+    () => this.#lists.value,
+  );
+
+  constructor(
+    protected readonly ctx: ScreenContext,
+    private readonly config: QuestionnaireConfig,
+  ) {
+    this.answers = new AnswerSet(config.record ?? {});
+    this.sections = config.sections;
+  }
+
+  open(): void | Promise<void> {
+    return this.config.open({
+      showTexts: (texts) => (this.#texts.value = { ...this.#texts.peek(), ...texts }),
+      showList: (name, options) => (this.#lists.value = { ...this.#lists.peek(), [name]: options }),
+    });
+  }
+
+  next(): void {
+    const answered = this.answers.requireAnswered(this.config.required, SELECT_YES_OR_NO);
+    const datesOk = !this.config.datesBlockNext || !this.answers.hasInvalidDatePart();
+    if (!answered || !datesOk) {
+      this.ctx.alerts.show(NEEDS_CORRECTION);
+      return;
+    }
+    this.config.finish(this.answers);
+  }
+}

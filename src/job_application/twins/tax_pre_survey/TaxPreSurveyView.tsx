@@ -1,0 +1,22 @@
+import { Button } from '../../../ui/Button.tsx';
+import { YesNo } from '../../../ui/ChoiceGroup.tsx';
+import { FormattedText } from '../../../ui/FormattedText.tsx';
+import type { TaxPreSurveyController } from './TaxPreSurveyController.ts';
+
+export function TaxPreSurveyView({ ctrl }: { ctrl: TaxPreSurveyController }) {
+  const texts = ctrl.texts.value;
+  return (
+    <section class="tax-pre-survey" data-ready="tax-pre-survey">
+      <FormattedText markup={texts.intro} />
+      <div class="question-line">
+        <p>
+          1. <b>{texts.title ?? ''}</b> {texts.qtext ?? ''}
+        </p>
+        <YesNo id="pre-survey-choice" field={ctrl.choice} />
+      </div>
+      <div class="actions">
+        <Button onClick={() => ctrl.next()}>{texts.next ?? ''}</Button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,158 @@
+import type { Field } from '../../forms/field.ts';
+import { Button } from '../../ui/Button.tsx';
+import { Checkbox } from '../../ui/Checkbox.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
+import { EyeIcon } from '../../ui/icons.tsx';
+import { TextInput } from '../../ui/TextInput.tsx';
+import type { ActivityListingCtrl, ListedRow } from './ActivityListingCtrl.ts';
+
+export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
+  const returnHome = (
+    <p class="return-home">
+      <Button kind="link" onClick={() => ctrl.returnHome()}>
+        Return to Member Home
+      </Button>
+    </p>
+  );
+  return (
+    <section class="activity-listing">
+      <div class="listing-top">
+        <div class="listing-names">
+          <p class="listing-corp">
+            <i>{ctrl.corpName.value}</i>
+          </p>
+          <p class="listing-location">
+            <i>{ctrl.locationName.value}</i>
+          </p>
+          <FormattedText markup={ctrl.title.value} class="listing-title" />
+        </div>
+        <aside class="action-box">
+          <h3>Actions for new employees</h3>
+          <Button kind="link" onClick={() => ctrl.inviteToJobApplication()}>
+            Invite to Job Application
+          </Button>
+        </aside>
+      </div>
+
+      <form
+        class="date-range"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void ctrl.go();
+        }}
+      >
+        <p class="date-range-caption">Change date range:</p>
+        <div class="date-range-fields">
+          <DateField
+            id="begin-date"
+            label="Begin"
+            field={ctrl.beginDate}
+            messages={ctrl.beginMessages.value}
+          />
+          <DateField id="end-date" label="End" field={ctrl.endDate} messages={ctrl.endMessages.value} />
+          <Button type="submit">Go</Button>
+        </div>
+        <Checkbox id="show-hidden" field={ctrl.showHidden}>
+          Show hidden:
+        </Checkbox>
+      </form>
+
+      {returnHome}
+      {ctrl.noRecords.value ? (
+        <h3 class="no-records">No records matching this date range.</h3>
+      ) : (
+        ctrl.rows.value.map((listed, index) => (
+          <ApplicantBlock key={`${String(listed.row.peepid)}-${index}`} ctrl={ctrl} listed={listed} />
+        ))
+      )}
+      {returnHome}
+    </section>
+  );
+}
+
+function DateField(props: { id: string; label: string; field: Field; messages: readonly string[] }) {
+  return (
+    <div class="date-field">
+      <TextInput id={props.id} label={props.label} field={props.field} maxLength={10} />
+      {props.messages.map((message) => (
+        <div key={message} class="marker" role="status">
+          {message}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ApplicantBlock({ ctrl, listed }: { ctrl: ActivityListingCtrl; listed: ListedRow }) {
+  const { row } = listed;
+  const admin = ctrl.corporateAdmin.value;
+  const hidden = listed.hidden.value;
+  const collapsed = listed.collapsed.value;
+  const facts = [
+    row.hireposition,
+    row.hirerate !== '' ? `$${row.hirerate}` : '',
+    row.email,
+    row.empnumber !== '' ? `#${row.empnumber}` : '',
+  ].filter((fact) => fact !== '');
+  return (
+    <article class="applicant" aria-label={`${row.first}, ${row.last}`}>
+      <div class="applicant-line">
+        <div class="applicant-who">
+          {admin && <div class="applicant-location">{row.name}</div>}
+          <div class="applicant-name">{`${row.first}, ${row.last}`}</div>
+          <div class="applicant-facts">
+            <span>{row.login === null ? '(login missing)' : `(login: ${row.login})`}</span>
+            {facts.map((fact) => (
+              <span key={fact}>{fact}</span>
+            ))}
+            {admin && (
+              <Button kind="link" onClick={() => ctrl.details(listed)}>
+                Details
+              </Button>
+            )}
+          </div>
+        </div>
+        {!hidden && (
+          <div class="applicant-controls">
+            <button
+              type="button"
+              class="icon-button"
+              aria-label={collapsed ? 'Expand' : 'Collapse'}
+              aria-expanded={!collapsed}
+              onClick={() => ctrl.toggle(listed)}
+            >
+              <span aria-hidden="true">{collapsed ? '\u25B2' : '\u25BC'}</span>
+            </button>
+            <button type="button" class="icon-button" aria-label="Hide" onClick={() => ctrl.hide(listed)}>
+              <EyeIcon />
+            </button>
+          </div>
+        )}
+      </div>
+      {!hidden && !collapsed && (
+        <div class="applicant-panel">
+          <div class="completed-documents">
+            <h4>
+              <i>Completed Documents</i>
+            </h4>
+            <ul>
+              {row.peepResult.map((doc, index) => (
+                <li key={index}>{`${doc.date_format} ${doc.title}`}</li>
+              ))}
+            </ul>
+          </div>
+          <aside class="action-box">
+            <h4>
+              <i>Actions to take</i>
+            </h4>
+            {row.login !== null && (
+              <Button kind="link" onClick={() => ctrl.invite(listed)}>
+                Invite to hiring forms
+              </Button>
+            )}
+          </aside>
+        </div>
+      )}
+    </article>
+  );
+}

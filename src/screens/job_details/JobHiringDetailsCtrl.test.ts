@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { ANSWER_GROUPS, JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
+
+const TITLES = ['I-9', 'W-4', 'Other', 'Internal', 'W-4 IL', 'Qualifications', 'Background'];
+
+async function details() {
+  const kiosk = await testKiosk({ paths: ['/activity_listing', '/job_details'] });
+  kiosk.kv.set('peepid', '42');
+  kiosk.router.open('/activity_listing');
+  kiosk.router.open('/job_details');
+  return { ...kiosk, ctrl: new JobHiringDetailsCtrl(kiosk.context) };
+}
+
+describe('applicant details', () => {
+  it('asks for the labels, the personal data and the answers together, and shows them', async () => {
+    const { ctrl, backend, alerts } = await details();
+    const opening = ctrl.open();
+    await settle();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      [
+        'getDataByTagName',
+        '{"tagnames":"basiclabelfn,basiclabelmn,basiclabelln,basiclabelph,basiclabelad,basiclabelcy,basiclabelcu,basiclabelsn,basiclabeldo,basiclabelsd"}',
+      ],
+      ['getPersonalInfoByPeepid', '{"peepid":"42"}'],
+      ['getDetails', '{"peepid":"42","animegroup":"p2extra,i9,w4,other,background"}'],
+    ]);
+    backend.answer('getDataByTagName', {
+      success: true,
+      data: { basiclabelfn: 'First', basiclabeldo: 'Born' },
+    });
+    backend.answer('getPersonalInfoByPeepid', {
+      success: true,
+      data: {
+        getInfo: { first: 'Maria', dtdob: '1990-07-04', dtstart: '2026-03-02 00:00:00', city: 'Joliet' },
+      },
+    });
+    backend.answer('getDetails', {
+      success: true,
+      tagnames: TITLES,
+      data: {
+        i9: [{ tag: 'citizen', qtext: '<b>Citizen?</b>', achar: 'Yes' }],
+        w4_inil: [],
+        background: [
+          { tag: 'felon', qtext: 'Felony?', achar: 'No' },
+          { tag: 'veteran', qtext: 'Veteran?', achar: 'No' },
+        ],
+      },
+    });
+    await opening;
+    expect(alerts.shown).toEqual([]);
+    expect(ctrl.personalLines.value).toEqual([
+      { label: 'First', value: 'Maria' },
+      { label: '', value: '' },
+      { label: '', value: '' },
+      { label: '', value: '' },
+      { label: '', value: '' },
+      { label: 'Born', value: '07/04/1990' },
+      { label: '', value: '03/02/2026' },
+      { label: '', value: '' },
+      { label: '', value: 'Joliet' },
+      { label: '', value: '' },
+    ]);
+    const sections = ctrl.sections.value;
+    expect(sections.map((s) => [s.group, s.title, s.items.length])).toEqual(
+      ANSWER_GROUPS.map((group, i) => [group, TITLES[i], { i9: 1, background: 2 }[group as 'i9'] ?? 0]),
+    );
+    expect(sections[0]!.items[0]).toEqual({ tag: 'citizen', qtext: '<b>Citizen?</b>', achar: 'Yes' });
+  });
+
+  it('alerts when the labels are refused and leaves the rest empty on bad answers', async () => {
+    const { ctrl, backend, alerts } = await details();
+    const opening = ctrl.open();
+    backend.answer('getDataByTagName', { success: false });
+    backend.answer('getPersonalInfoByPeepid', { success: true, data: 'nobody' });
+    backend.answer('getDetails', 'Server error');
+    await opening;
+    expect(alerts.shown).toEqual([TRY_AGAIN]);
+    expect(ctrl.personalLines.value.every((line) => line.label === '' && line.value === '')).toBe(true);
+    expect(ctrl.sections.value.map((s) => [s.title, s.items])).toEqual(ANSWER_GROUPS.map(() => ['', []]));
+  });
+
+  it('"Return" goes back to the listing', async () => {
+    const { ctrl, router } = await details();
+    ctrl.back();
+    expect(router.currentPath()).toBe('/activity_listing');
+  });
+});

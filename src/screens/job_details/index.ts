@@ -1,0 +1,2 @@
+export { JobHiringDetailsCtrl as Controller } from './JobHiringDetailsCtrl.ts';
+export { JobHiringDetailsView as View } from './JobHiringDetailsView.tsx';

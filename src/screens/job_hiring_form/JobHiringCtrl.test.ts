@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import {
+  IN_USE_ELSEWHERE_MESSAGE,
+  storeFailure,
+  storeOk,
+  type JobFairStore,
+  type StoreResult,
+  type StoredRecords,
+} from '../../job_fair_mode/store/jobFairStore.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { testKiosk } from '../../testing/testContext.ts';
+import { JobHiringCtrl } from './JobHiringCtrl.ts';
+import { SYNCED_ALERT } from './jobFairSync.ts';
+
+const LOCATIONS = [
+  { locationid: 11, name: 'Riverside', corpname: 'Harbor Lane' },
+  { locationid: 12, name: 'Midtown', corpname: 'Harbor Lane' },
+];
+
+/** A job-fair store in memory; a test may hold the next read until it lets it finish. */
+function memoryStore() {
+  const rows = new Map<number, string>();
+  let nextId = 1;
+  let heldRead: (() => void) | undefined;
+  const deletes: number[][] = [];
+  const store: JobFairStore & {
+    hold(): void;
+    release(): void;
+    deletes: number[][];
+    rows: Map<number, string>;
+  } = {
+    rows,
+    deletes,
+    prepare: async () => storeOk(undefined),
+    async insertRecord(_column, data) {
+      rows.set(nextId, data);
+      return storeOk(nextId++);
+    },
+    async selectAllRecords(): Promise<StoreResult<StoredRecords>> {
+      if (heldRead) await new Promise<void>((resolve) => (heldRead = resolve));
+      const ids = [...rows.keys()].sort((a, b) => a - b);
+      const recordSet = Object.fromEntries(ids.map((id, i) => [String(i), JSON.parse(rows.get(id)!)]));
+      return storeOk({ recordSet, ids });
+    },
+    async deleteRecord() {
+      rows.clear();
+      return storeOk(undefined);
+    },
+    async deleteRecords(ids) {
+      deletes.push([...ids]);
+      for (const id of ids) rows.delete(id);
+      return storeOk(undefined);
+    },
+    hold() {
+      heldRead = () => undefined;
+    },
+    release() {
+      const resolve = heldRead;
+      heldRead = undefined;
+      resolve?.();
+    },
+  };
+  return store;
+}
+
+async function homeScreen(options: { level?: string; store?: JobFairStore } = {}) {
+  const kiosk = await testKiosk({ jobFairStore: options.store });
+  if (options.level !== undefined) kiosk.kv.set('ulevel', options.level);
+  kiosk.kv.set('corpId', '1');
+  kiosk.kv.writes.length = 0;
+  kiosk.router.open('/job_hiring_form');
+  return { ...kiosk, ctrl: new JobHiringCtrl(kiosk.context) };
+}
+
+describe('opening the hiring home', () => {
+  it('asks for the link text and the locations together, and keeps the list for job fair mode', async () => {
+    const { ctrl, backend, kv, alerts } = await homeScreen({ level: '5' });
+    const opened = ctrl.open();
+    await settle();
+    expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
+      ['getDataByTagName', '{"tagnames":"tablinkjobinvite"}'],
+      ['getLocationList', '{"corpid":"1"}'],
+    ]);
+    backend.answer('getLocationList', { success: true, data: LOCATIONS });
+    backend.answer('getDataByTagName', { success: true, data: { tablinkjobinvite: 'Recruit here' } });
+    await opened;
+    expect(kv.get('locList')).toBe(JSON.stringify(LOCATIONS));
+    expect(ctrl.inviteLinkText.value).toBe('Recruit here');
+    expect(ctrl.locations.value.map((l) => l.name)).toEqual(['Riverside', 'Midtown']);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('alerts once per refused call and keeps the list of the last good opening', async () => {
+    const { ctrl, backend, kv, alerts } = await homeScreen({ level: '5' });
+    kv.set('locList', JSON.stringify(LOCATIONS));
+    const opened = ctrl.open();
+    backend.answer('getDataByTagName', { success: 'true', data: { tablinkjobinvite: 'Recruit here' } });
+    backend.answer('getLocationList', { success: false, data: [] });
+    await opened;
+    expect(alerts.shown).toEqual([TRY_AGAIN, TRY_AGAIN]);
+    expect(ctrl.inviteLinkText.value).toBe('');
+    expect(kv.get('locList')).toBe(JSON.stringify(LOCATIONS));
+  });
+
+  it('shows nothing when the back-end cannot be reached, and a "success" without a list keeps the old one', async () => {
+    const { ctrl, backend, kv, alerts } = await homeScreen({ level: '5' });
+    kv.set('locList', '[{"locationid":1}]');
+    const opened = ctrl.open();
+    backend.fail('getDataByTagName');
+    backend.answer('getLocationList', { success: true });
+    await opened;
+    expect([alerts.shown, kv.get('locList')]).toEqual([[], '[{"locationid":1}]']);
+  });
+
+  it.each([
+    { level: '5', name: 'Corporate Administrator' },
+    { level: '3', name: 'Location Manager' },
+    { level: '1', name: '' },
+    { level: undefined, name: '' },
+  ])('level $level is shown as "$name"', async ({ level, name }) => {
+    const { ctrl } = await homeScreen({ level });
+    expect(ctrl.userType.value).toBe(name);
+  });
+});
+
+describe('the entries', () => {
+  it.each([
+    { action: 'openInvite', path: '/recruit_here' },
+    { action: 'openActivityListing', path: '/activity_listing' },
+    { action: 'openHireApplicant', path: '/job_hiring_applicants_not_yet_hired' },
+    { action: 'openI9Management', path: '/job_hiring_i9_esign_check' },
+  ] as const)('$action opens $path', async ({ action, path }) => {
+    const kiosk = await testKiosk({ paths: ['/job_hiring_form', path] });
+    kiosk.router.open('/job_hiring_form');
+    new JobHiringCtrl(kiosk.context)[action]();
+    expect(kiosk.router.currentPath()).toBe(path);
+  });
+
+  it('"Recruit here" enters job fair mode before opening its first screen', async () => {
+    const kiosk = await testKiosk({ paths: ['/job_hiring_form', '/job_fair_recruit_here'] });
+    const flagWhenOpened: (string | undefined)[] = [];
+    const open = kiosk.router.open.bind(kiosk.router);
+    kiosk.router.open = (path) => {
+      flagWhenOpened.push(kiosk.kv.get('isJobFairMode'));
+      open(path);
+    };
+    new JobHiringCtrl(kiosk.context).recruitHere();
+    expect([flagWhenOpened, kiosk.router.currentPath()]).toEqual([['true'], '/job_fair_recruit_here']);
+  });
+});
+
+describe('"Sync now"', () => {
+  const first = { basicinfo: { fname: 'Ann' } };
+  const second = { basicinfo: { fname: 'Bo' } };
+
+  it('uploads the record set as one text, then deletes what it sent; the next sync sends "{}"', async () => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    await store.insertRecord('data', JSON.stringify(second));
+    const { ctrl, backend, alerts } = await homeScreen({ store });
+    const synced = ctrl.syncNow();
+    await settle();
+    const upload = backend.answer('getDataForJobFairMode', { success: 'true' });
+    expect(upload.address).toBe('http://kiosk.test/job_fair/getDataForJobFairMode');
+    expect(JSON.parse(upload.body)).toEqual({ data: JSON.stringify({ 0: first, 1: second }) });
+    expect(await synced).toBe('synced');
+    expect([alerts.shown, store.rows.size]).toEqual([[SYNCED_ALERT], 0]);
+
+    const again = ctrl.syncNow();
+    await settle();
+    expect(backend.answer('getDataForJobFairMode', { success: 'true' }).body).toBe('{"data":"{}"}');
+    await again;
+  });
+
+  it.each([
+    { what: 'success as the value true', answer: { success: true } },
+    { what: 'success false', answer: { success: false } },
+    { what: 'no success at all', answer: 'OK' },
+    { what: 'a failed exchange', answer: undefined },
+  ])('$what leaves the records and shows nothing', async ({ answer }) => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    const { ctrl, backend, alerts } = await homeScreen({ store });
+    const synced = ctrl.syncNow();
+    await settle();
+    if (answer === undefined) backend.fail('getDataForJobFairMode');
+    else backend.answer('getDataForJobFairMode', answer);
+    expect(await synced).toBe('not-confirmed');
+    expect([alerts.shown, store.rows.size, store.deletes]).toEqual([[], 1, []]);
+  });
+
+  it('waits for the read; a record stored while the upload is out survives it for the next sync', async () => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    store.hold();
+    const { ctrl, backend } = await homeScreen({ store });
+    const synced = ctrl.syncNow();
+    await settle();
+    expect(backend.requests).toEqual([]);
+    store.release();
+    await settle();
+    await store.insertRecord('data', JSON.stringify(second));
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    await synced;
+    expect(store.deletes).toEqual([[1]]);
+    expect([...store.rows.values()]).toEqual([JSON.stringify(second)]);
+
+    const next = ctrl.syncNow();
+    await settle();
+    expect(JSON.parse(backend.answer('getDataForJobFairMode', { success: 'true' }).body)).toEqual({
+      data: JSON.stringify({ 0: second }),
+    });
+    await next;
+  });
+
+  it('a second tap while an upload is out sends nothing, even from a fresh home screen', async () => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    const { ctrl, backend, context } = await homeScreen({ store });
+    const synced = ctrl.syncNow();
+    await settle();
+    expect(await ctrl.syncNow()).toBe('already-running');
+    expect(await new JobHiringCtrl(context).syncNow()).toBe('already-running');
+    expect(backend.requests).toHaveLength(1);
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    await synced;
+    // once it is over, the next tap syncs again
+    void ctrl.syncNow();
+    await settle();
+    expect(backend.unanswered('getDataForJobFairMode')).toHaveLength(1);
+  });
+
+  it('a store that cannot be read says why and sends nothing', async () => {
+    const store = memoryStore();
+    store.selectAllRecords = async () => storeFailure('in-use-elsewhere', IN_USE_ELSEWHERE_MESSAGE);
+    const { ctrl, backend, alerts } = await homeScreen({ store });
+    expect(await ctrl.syncNow()).toBe('store-failed');
+    expect([alerts.shown, backend.requests]).toEqual([[IN_USE_ELSEWHERE_MESSAGE], []]);
+  });
+
+  it('a delete that fails after the upload is reported after the success alert', async () => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    store.deleteRecords = async () => storeFailure('failed', 'disk full');
+    const { ctrl, backend, alerts } = await homeScreen({ store });
+    const synced = ctrl.syncNow();
+    await settle();
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    await synced;
+    expect(alerts.shown).toEqual([SYNCED_ALERT, 'disk full']);
+  });
+});

@@ -1,0 +1,111 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { sameNumber } from '../../shell/keyValueStore.ts';
+import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';
+
+export type HomeTab = 'jobs' | 'hiring' | 'fair';
+
+/** One location of the manager's corporation, as job fair mode later offers it without the back-end. */
+export interface LocationRecord {
+  locationid: unknown;
+  name: string;
+  corpname: string;
+}
+
+/** The display name of a user level ("Corporate Administrator" for 5); empty for a level with none. */
+export function userTypeName(
+  loginLevel: readonly { key: string; value: string }[] | undefined,
+  level: unknown,
+) {
+  return loginLevel?.find((record) => sameNumber(level, Number(record.key)))?.value ?? '';
+}
+
+/** The manager's home: three tabs of entries into every manager flow, and the job-fair sync. */
+export class JobHiringCtrl implements ScreenController {
+  readonly #tab = signal<HomeTab>('jobs');
+  readonly tab: ReadonlySignal<HomeTab> = this.#tab;
+  readonly #userType = signal('');
+  /** The user type's display name, around which the headings and texts are built. */
+  readonly userType: ReadonlySignal<string> = this.#userType;
+  readonly #inviteLinkText = signal('');
+  /** The first entry's link text (the tag text `tablinkjobinvite`), shown as plain text. */
+  readonly inviteLinkText: ReadonlySignal<string> = this.#inviteLinkText;
+  readonly #locations = signal<readonly LocationRecord[]>([]);
+  readonly locations: ReadonlySignal<readonly LocationRecord[]> = this.#locations;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.#readUserType();
+  }
+
+  /** The tag text and the location list, asked for together. */
+  async open(): Promise<void> {
+    this.#readUserType();
+    await Promise.all([this.#loadInviteLinkText(), this.#loadLocations()]);
+  }
+
+  selectTab(tab: HomeTab): void {
+    this.#tab.value = tab;
+  }
+
+  openInvite(): void {
+    this.ctx.router.open('/recruit_here');
+  }
+
+  openActivityListing(): void {
+    this.ctx.router.open('/activity_listing');
+  }
+
+  openHireApplicant(): void {
+    this.ctx.router.open('/job_hiring_applicants_not_yet_hired');
+  }
+
+  openI9Management(): void {
+    this.ctx.router.open('/job_hiring_i9_esign_check');
+  }
+
+  /** Enters job fair mode; the flag stays until the store is cleared. */
+  recruitHere(): void {
+    this.ctx.kv.set('isJobFairMode', 'true');
+    this.ctx.router.open('/job_fair_recruit_here');
+  }
+
+  syncNow(): Promise<SyncOutcome> {
+    return syncJobFairStore(this.ctx);
+  }
+
+  #readUserType(): void {
+    this.#userType.value = userTypeName(this.ctx.root.staticData.loginLevel, this.ctx.kv.get('ulevel'));
+  }
+
+  async #loadInviteLinkText(): Promise<void> {
+    const tagName = this.ctx.root.staticData.tagNames?.tablinkjobinvite ?? 'tablinkjobinvite';
+    const texts = await requestScreenTexts(this.ctx.channel, this.ctx.alerts, [tagName]);
+    if (texts) this.#inviteLinkText.value = texts[tagName.toLowerCase()] ?? '';
+  }
+
+  async #loadLocations(): Promise<void> {
+    const result = await this.ctx.channel.call('url', 'getLocationList', {
+      corpid: this.ctx.kv.read('corpId'),
+    });
+    if (!result.ok) return;
+    if (!succeeded(result.answer)) {
+      this.ctx.alerts.show(TRY_AGAIN);
+      return;
+    }
+    const data = result.answer.data;
+    // a "success" without a list must not wipe the list job fair mode relies on offline
+    if (!Array.isArray(data)) return;
+    this.ctx.kv.set('locList', JSON.stringify(data));
+    this.#locations.value = listOf(data).map((item) => {
+      const location = recordOf(item);
+      return {
+        locationid: location.locationid,
+        name: textOf(location.name),
+        corpname: textOf(location.corpname),
+      };
+    });
+  }
+}

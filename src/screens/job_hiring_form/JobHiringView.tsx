@@ -1,0 +1,79 @@
+import { Button } from '../../ui/Button.tsx';
+import { Tabs, type TabEntry } from '../../ui/Tabs.tsx';
+import type { HomeTab, JobHiringCtrl } from './JobHiringCtrl.ts';
+
+const TABS: readonly TabEntry<HomeTab>[] = [
+  { id: 'jobs', label: <i>Job Application</i> },
+  { id: 'hiring', label: <i>Hiring Forms</i> },
+  { id: 'fair', label: <i>Job Fair Mode</i> },
+];
+
+const GET_STARTED = 'Click here to get prospective employees started on their job applications';
+const ACTIVITY = 'List employees, their esigned documents and take action.';
+
+interface Entry {
+  link: string;
+  description: string;
+  run: () => void;
+}
+
+export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
+  const userType = ctrl.userType.value;
+  const tab = ctrl.tab.value;
+  const entries: Record<HomeTab, Entry[]> = {
+    jobs: [
+      { link: ctrl.inviteLinkText.value, description: GET_STARTED, run: () => ctrl.openInvite() },
+      { link: 'Activity Listing', description: ACTIVITY, run: () => ctrl.openActivityListing() },
+    ],
+    hiring: [
+      {
+        link: 'Hire Applicant',
+        description: 'List of job applicants and hiring options',
+        run: () => ctrl.openHireApplicant(),
+      },
+      { link: 'Activity Listing', description: ACTIVITY, run: () => ctrl.openActivityListing() },
+      {
+        link: 'I-9 Management',
+        description: 'Apply Second Signature on employee I-9 forms',
+        run: () => ctrl.openI9Management(),
+      },
+    ],
+    fair: [
+      { link: 'Recruit here', description: GET_STARTED, run: () => ctrl.recruitHere() },
+      {
+        link: 'Sync now',
+        description:
+          'Click here to syncronise the information of job applications of employees which are registered in job fairs.',
+        run: () => void ctrl.syncNow(),
+      },
+    ],
+  };
+  return (
+    <section class="hiring-home">
+      <Tabs tabs={TABS} selected={tab} onSelect={(id) => ctrl.selectTab(id)} idPrefix="home">
+        <h2 class="home-heading">
+          <i>{userType + (tab === 'hiring' ? ' Homepage: Hiring' : ' Homepage: Jobs')}</i>
+        </h2>
+        <p class="home-text">
+          {[
+            'As the',
+            userType,
+            "with authority over hiring activities; this is your home page to manage your locations' hiring activities and data.",
+          ].join(' ')}
+        </p>
+        <ul class="home-entries">
+          {entries[tab].map((entry, index) => (
+            <li key={`${tab}-${index}`} class="home-entry">
+              <span class="home-link">
+                <Button kind="link" onClick={entry.run}>
+                  {entry.link}
+                </Button>
+              </span>
+              <span class="home-description">{entry.description}</span>
+            </li>
+          ))}
+        </ul>
+      </Tabs>
+    </section>
+  );
+}

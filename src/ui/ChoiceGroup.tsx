@@ -1,0 +1,64 @@
+import type { Field } from '../forms/field.ts';
+import type { Option } from '../forms/questionTable.ts';
+
+interface ChoiceGroupProps {
+  field: Field;
+  /** The group's name; each button's id is built from it. */
+  id: string;
+  label?: string;
+  options: readonly Option[];
+}
+
+/** One choice among a few, as large radio buttons, with the field's marker beside them. */
+export function ChoiceGroup({ field, id, label, options }: ChoiceGroupProps) {
+  const value = field.value.value;
+  const marker = field.marker.value;
+  return (
+    <fieldset class="field choice-group">
+      {label !== undefined && label !== '' && <legend>{label}</legend>}
+      <div class="choices">
+        {options.map((option) => (
+          <label class="choice" key={option.value} for={`${id}-${option.value}`}>
+            <input
+              id={`${id}-${option.value}`}
+              type="radio"
+              name={id}
+              value={option.value}
+              checked={value === option.value}
+              onChange={() => field.set(option.value)}
+            />
+            <span>{option.label}</span>
+          </label>
+        ))}
+        {marker && (
+          <span class="marker" role="status">
+            {marker}
+          </span>
+        )}
+      </div>
+    </fieldset>
+  );
+}
+
+interface YesNoProps {
+  field: Field;
+  id: string;
+  label?: string;
+  /** The texts sent for Yes and No ("Yes" and "No" unless a question says otherwise). */
+  values?: readonly [yes: string, no: string];
+}
+
+/** A Yes/No question. */
+export function YesNo({ field, id, label, values = ['Yes', 'No'] }: YesNoProps) {
+  return (
+    <ChoiceGroup
+      field={field}
+      id={id}
+      label={label}
+      options={[
+        { value: values[0], label: 'Yes' },
+        { value: values[1], label: 'No' },
+      ]}
+    />
+  );
+}
