@@ -2,6 +2,7 @@ import { test as base, expect, type Page, type Worker } from '@playwright/test';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildStandIn, type StandIn } from '../server/app.ts';
+import { demoLogins } from '../server/settings.ts';
 
 export interface SeenRequest {
   address: string;
@@ -111,6 +112,15 @@ export async function loginAs(page: Page, loginName: string, password: string): 
 export async function jobFairWorker(page: Page): Promise<Worker> {
   const existing = page.workers().find((w) => w.url().includes('jobFairWorker'));
   return existing ?? page.waitForEvent('worker', { predicate: (w) => w.url().includes('jobFairWorker') });
+}
+
+/** The Corporate Administrator logs in and opens the in-person invitation from the hiring home. */
+export async function openRecruitHere(page: Page): Promise<void> {
+  const { login, password } = demoLogins.admin;
+  await loginAs(page, login, password);
+  await onScreen(page, '/job_hiring_form');
+  await page.getByRole('button', { name: 'Recruit here' }).first().click();
+  await onScreen(page, '/recruit_here');
 }
 
 /** Waits until the kiosk shows the screen of `path`. */

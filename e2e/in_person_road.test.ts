@@ -1,5 +1,4 @@
-import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, takeAlert, test } from './fixtures.ts';
+import { expect, onScreen, openRecruitHere, takeAlert, test } from './fixtures.ts';
 
 // The whole road of a job application taken in person: the Corporate Administrator invites the
 // applicant, hands the tablet over, and the applicant answers every questionnaire up to the
@@ -8,10 +7,7 @@ test('an applicant invited in person by a Corporate Administrator walks every st
   kiosk,
   standIn,
 }) => {
-  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
-  await onScreen(kiosk, '/job_hiring_form');
-  await kiosk.getByRole('button', { name: 'Recruit here' }).first().click();
-  await onScreen(kiosk, '/recruit_here');
+  await openRecruitHere(kiosk);
   await kiosk.getByLabel('First Name').fill('Rosa');
   await kiosk.getByLabel('Last Name').fill('Diaz');
   await kiosk.getByLabel('Location').selectOption({ label: 'Harbor Lane Kitchens - Riverside' });

@@ -1,14 +1,10 @@
-import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, test } from './fixtures.ts';
+import { expect, loginAs, onScreen, openRecruitHere, test } from './fixtures.ts';
 
 test('the login is e-mailed, the confirmation returns home, and the applicant logs in with the mail', async ({
   kiosk,
   standIn,
 }) => {
-  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
-  await onScreen(kiosk, '/job_hiring_form');
-  await kiosk.getByRole('button', { name: 'Recruit here' }).first().click();
-  await onScreen(kiosk, '/recruit_here');
+  await openRecruitHere(kiosk);
   await kiosk.getByLabel('First Name').fill('Cy');
   await kiosk.getByLabel('Last Name').fill('Moss');
   await kiosk.getByLabel('Location').selectOption({ label: 'Harbor Lane Kitchens - Riverside' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
-import { expect, keyWrites, loginAs, onScreen, takeAlert, test } from './fixtures.ts';
+import { expect, keyWrites, loginAs, onScreen, openRecruitHere, takeAlert, test } from './fixtures.ts';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kiosk:${k}`), key);
 
@@ -92,10 +92,7 @@ test('the home action leads back from the invitation screens; a failed account a
   kiosk,
   standIn,
 }) => {
-  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
-  await onScreen(kiosk, '/job_hiring_form');
-  await kiosk.getByRole('button', { name: 'Recruit here' }).first().click();
-  await onScreen(kiosk, '/recruit_here');
+  await openRecruitHere(kiosk);
   await kiosk.getByRole('button', { name: 'Home' }).click();
   await onScreen(kiosk, '/job_hiring_form');
 
