@@ -69,8 +69,13 @@ test('a Corporate Administrator invites an applicant in person, who is seated an
   await onScreen(kiosk, '/job_applicant_identity_check');
   await expect(kiosk.locator('.identity-line')).toContainText(generated);
   const start = kiosk.getByRole('button', { name: 'Login to Start' });
+  const certify = kiosk.getByRole('checkbox');
   await expect(start).toBeDisabled();
-  await kiosk.getByRole('checkbox').check();
+  await certify.check();
+  await expect(start).toBeEnabled();
+  await certify.uncheck();
+  await expect(start).toBeDisabled();
+  await certify.check();
   await expect(start).toBeEnabled();
   await kiosk.screenshot({ path: '.tmp/invite-identity-check.png', fullPage: true });
   const writesBefore = (await keyWrites(kiosk)).length;

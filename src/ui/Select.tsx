@@ -25,19 +25,17 @@ const isGrouped = (options: SelectProps['options']): options is readonly SelectG
 
 /**
  * A drop-down bound to one field. A value that is none of the entries (say a state loaded from the
- * back-end that the list lacks) stays the value and is shown as an entry of its own.
+ * back-end that the list lacks) stays the field's value, sent unchanged, while the drop-down shows
+ * no entry chosen.
  */
 export function Select({ field, id, label, options, placeholder = '' }: SelectProps) {
   const value = field.value.value;
   const marker = field.marker.value;
-  const flat = isGrouped(options) ? options.flatMap((g) => g.options) : options;
-  const unknown = value !== '' && !flat.some((o) => o.value === value);
   return (
     <div class="field">
       {label !== undefined && <label for={id}>{label}</label>}
       <select id={id} value={value} onChange={(event) => field.set(event.currentTarget.value)}>
         <option value="">{placeholder}</option>
-        {unknown && <option value={value}>{value}</option>}
         {isGrouped(options)
           ? options.map((group) => (
               <optgroup key={group.label} label={group.label}>

@@ -90,6 +90,29 @@ describe('affidavit', () => {
   });
 });
 
+// both authorization screens judge their texts alike: only success true shows them
+describe.each(['affidavit', 'certification'])('%s texts', (screen) => {
+  const open = async () => {
+    const kiosk = screen === 'affidavit' ? await affidavit() : await certification();
+    const heading = () =>
+      kiosk.ctrl instanceof JobAppAuthCtrl
+        ? (kiosk.ctrl.texts.value.heading ?? '')
+        : kiosk.ctrl.heading.value;
+    return { ...kiosk, heading };
+  };
+  it.each([
+    { answer: { success: 'true', data: { appauthtitle: 'Authorization' } }, shown: [TRY_AGAIN] },
+    { answer: { success: true, data: {} }, shown: [] },
+    { answer: undefined, shown: [] },
+  ])('an answer of $answer alerts $shown and shows no heading', async ({ answer, shown }) => {
+    const { backend, alerts, heading } = await open();
+    if (answer) backend.answer('getDataByTagName', answer);
+    else backend.fail('getDataByTagName');
+    await settle();
+    expect([alerts.shown, heading()]).toEqual([shown, '']);
+  });
+});
+
 describe('certification', () => {
   it('names the corporation from its answer', async () => {
     const { backend, ctrl } = await certification();

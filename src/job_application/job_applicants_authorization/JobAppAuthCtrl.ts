@@ -1,6 +1,5 @@
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { TRY_AGAIN } from '../../backend/messages.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../twins/affidavit/AffidavitController.ts';
 
@@ -14,13 +13,8 @@ export class JobAppAuthCtrl extends AffidavitController {
     super(ctx, {
       open: (display) => {
         token = kv.read('loginToken');
-        void fetchTagTexts(channel, ['appauthtitle', 'nextbtn']).then(({ result, succeeded, texts }) => {
-          if (!result.ok) return;
-          if (!succeeded) {
-            alerts.show(TRY_AGAIN);
-            return;
-          }
-          display.showTexts({ heading: texts.appauthtitle, next: texts.nextbtn });
+        void requestScreenTexts(channel, alerts, ['appauthtitle', 'nextbtn']).then((texts) => {
+          if (texts) display.showTexts({ heading: texts.appauthtitle, next: texts.nextbtn });
         });
         void channel.call('url', 'getQuestionforApplicantsAuthorization', { token }).then((result) => {
           if (!result.ok) return;

@@ -1,7 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { textOf } from '../../backend/judges.ts';
-import { NEEDS_CORRECTION, TRY_AGAIN } from '../../backend/messages.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
@@ -28,12 +28,9 @@ export class JobAppAuthCertCtrl {
   open(): void {
     const { kv, channel, alerts } = this.ctx;
     this.#token = kv.read('loginToken');
-    void fetchTagTexts(channel, ['appauthtitle', 'nextbtn']).then(({ result, succeeded, texts }) => {
-      if (!result.ok) return;
-      if (!succeeded) {
-        alerts.show(TRY_AGAIN);
-        return;
-      }
+    // as on the affidavit: the texts when success is true, else the alert
+    void requestScreenTexts(channel, alerts, ['appauthtitle', 'nextbtn']).then((texts) => {
+      if (!texts) return;
       this.#heading.value = texts.appauthtitle ?? '';
       this.#nextCaption.value = texts.nextbtn ?? '';
     });

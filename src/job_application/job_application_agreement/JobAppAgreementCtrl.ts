@@ -1,5 +1,4 @@
-import { TRY_AGAIN } from '../../backend/messages.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AgreementController } from '../twins/agreement/AgreementController.ts';
 
@@ -21,13 +20,9 @@ export class JobAppAgreementCtrl extends AgreementController {
     };
     super(ctx, {
       open: (display) => {
-        void fetchTagTexts(channel, TAG_NAMES).then(({ result, succeeded, texts }) => {
-          // a failed exchange stays silent; an answer that is no success alerts
-          if (!result.ok) return;
-          if (!succeeded) {
-            alerts.show(TRY_AGAIN);
-            return;
-          }
+        // a failed exchange stays silent; an answer that is no success alerts
+        void requestScreenTexts(channel, alerts, TAG_NAMES).then((texts) => {
+          if (!texts) return;
           display.showTexts({
             title: texts.erecordagreetitle,
             text: texts.erecordagree,

@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { answerName } from '../../backend/screenTagTexts.ts';
 import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import { checkDatePart, formatMonthDayYear, parseMonthDayYear, type DatePart } from '../../forms/datePart.ts';
 import { field } from '../../forms/field.ts';
@@ -201,7 +202,7 @@ export class ActivityListingCtrl implements ScreenController {
       this.ctx.root.staticData.tagNames?.activityListing.activitylistingtitle ?? 'activitylistingtitle';
     const { texts } = await fetchTagTexts(this.ctx.channel, [tagName]);
     // image references point into the kiosk's own image folder
-    this.#title.value = (texts[tagName.toLowerCase()] ?? '').replaceAll('/images', 'images');
+    this.#title.value = (texts[answerName(tagName)] ?? '').replaceAll('/images', 'images');
   }
 
   async #loadNames(): Promise<void> {

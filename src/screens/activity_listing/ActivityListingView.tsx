@@ -98,12 +98,16 @@ function ApplicantBlock({ ctrl, listed }: { ctrl: ActivityListingCtrl; listed: L
     <article class="applicant" aria-label={`${row.first}, ${row.last}`}>
       <div class="applicant-line">
         <div class="applicant-who">
-          {admin && <div class="applicant-location">{row.name}</div>}
-          <div class="applicant-name">{`${row.first}, ${row.last}`}</div>
+          {/* the location and the person's name share the first line; the facts follow on the next */}
+          <div class="applicant-name-line">
+            {admin && <span class="applicant-location">{row.name}</span>}
+            <span class="applicant-name">{`${row.first}, ${row.last}`}</span>
+          </div>
           <div class="applicant-facts">
             <span>{row.login === null ? '(login missing)' : `(login: ${row.login})`}</span>
-            {facts.map((fact) => (
-              <span key={fact}>{fact}</span>
+            {facts.map((fact, index) => (
+              // two facts may read the same (a position equal to an e-mail, say)
+              <span key={index}>{fact}</span>
             ))}
             {admin && (
               <Button kind="link" onClick={() => ctrl.details(listed)}>

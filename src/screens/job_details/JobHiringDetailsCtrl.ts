@@ -1,6 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import { answerName, requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { TagTexts } from '../../backend/tagTexts.ts';
 import { isoAsMonthDayYear } from '../../forms/isoDate.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -91,7 +91,12 @@ export class JobHiringDetailsCtrl implements ScreenController {
     const group = this.ctx.root.staticData.tagNames?.jobApplciationTagNames;
     const names = LABEL_TAGS.map((tag) => group?.[tag] ?? tag);
     const texts = await requestScreenTexts(this.ctx.channel, this.ctx.alerts, names);
-    if (texts) this.#labels.value = texts;
+    // each label under its own key, whatever tag name the constants file gives it
+    if (texts) {
+      this.#labels.value = Object.fromEntries(
+        LABEL_TAGS.map((tag, index) => [tag, texts[answerName(names[index]!)] ?? '']),
+      );
+    }
   }
 
   async #loadPerson(peepid: string | null): Promise<void> {

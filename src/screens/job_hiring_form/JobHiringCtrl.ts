@@ -1,7 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import { answerName, configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sameNumber } from '../../shell/keyValueStore.ts';
 import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';
@@ -81,9 +81,9 @@ export class JobHiringCtrl implements ScreenController {
   }
 
   async #loadInviteLinkText(): Promise<void> {
-    const tagName = this.ctx.root.staticData.tagNames?.tablinkjobinvite ?? 'tablinkjobinvite';
-    const texts = await requestScreenTexts(this.ctx.channel, this.ctx.alerts, [tagName]);
-    if (texts) this.#inviteLinkText.value = texts[tagName.toLowerCase()] ?? '';
+    const tagNames = configuredTagNames(this.ctx.root.staticData, ['tablinkjobinvite']);
+    const texts = await requestScreenTexts(this.ctx.channel, this.ctx.alerts, tagNames);
+    if (texts) this.#inviteLinkText.value = texts[answerName(tagNames[0]!)] ?? '';
   }
 
   async #loadLocations(): Promise<void> {
