@@ -9,7 +9,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    modulePreload: { polyfill: false },
+    // no preload map in the start-up bundle: it grows with every screen, and a screen's own
+    // imports cost one more round trip only the first time it opens
+    modulePreload: false,
     sourcemap: false,
   },
   server: { host: '127.0.0.1' },

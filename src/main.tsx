@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { createChannel } from './backend/channel.ts';
-import { catalogues } from './constant/catalogues.ts';
+import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
-import { createWorkerJobFairStore } from './job_fair_mode/store/workerJobFairStore.ts';
+import { deferredJobFairStore } from './job_fair_mode/store/deferredJobFairStore.ts';
 import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
 import { AlertQueue } from './shell/alerts.ts';
 import { App } from './shell/App.tsx';
@@ -22,12 +22,20 @@ const settings = readSettings(location.origin);
 const alerts = new AlertQueue();
 const kv = createKeyValueStore(localStorage);
 const credentials = createCredentialStore(localStorage, () => openIndexedDbKey());
+// the catalogue reader comes with the first screen that asks for a catalogue
+const catalogues: CatalogueReader = {
+  read: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.read(name)),
+  tryRead: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.tryRead(name)),
+};
 const routes = new Map(ROUTES.map((route) => [route.path, route]));
 for (const [path, module] of BUNDLED_SCREENS) preloadScreen(path, module);
 const router = new Router(routes.keys());
-const jobFairStore = createWorkerJobFairStore(
-  () => new Worker(trustedScriptUrl(jobFairWorkerUrl), { type: 'module', name: 'job-fair-store' }),
-);
+const jobFairStore = deferredJobFairStore(async () => {
+  const { createWorkerJobFairStore } = await import('./job_fair_mode/store/workerJobFairStore.ts');
+  return createWorkerJobFairStore(
+    () => new Worker(trustedScriptUrl(jobFairWorkerUrl), { type: 'module', name: 'job-fair-store' }),
+  );
+});
 
 // The back button is dead from the very start: a press in the first second must not leave the kiosk.
 disableBackButton();
