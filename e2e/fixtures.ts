@@ -127,4 +127,32 @@ export async function openRecruitHere(page: Page): Promise<void> {
 export const onScreen = (page: Page, path: string, timeout?: number) =>
   expect(page.locator('main')).toHaveAttribute('data-path', path, { timeout });
 
+interface WorkerStore {
+  insertRecord(column: string, data: string): Promise<{ ok: boolean }>;
+  selectAllRecords(): Promise<{
+    ok: boolean;
+    value?: { recordSet: Record<string, unknown>; ids: number[] };
+    reason?: string;
+  }>;
+  deleteRecord(): Promise<{ ok: boolean }>;
+}
+
+/** The job-fair table as the screens' own store sees it, reached inside its worker. */
+export const workerStore = (worker: Worker) => ({
+  insert: (data: string) =>
+    worker.evaluate(
+      (text) =>
+        (globalThis as unknown as { jobFairStore: WorkerStore }).jobFairStore.insertRecord('data', text),
+      data,
+    ),
+  select: () =>
+    worker.evaluate(() =>
+      (globalThis as unknown as { jobFairStore: WorkerStore }).jobFairStore.selectAllRecords(),
+    ),
+  clear: () =>
+    worker.evaluate(() =>
+      (globalThis as unknown as { jobFairStore: WorkerStore }).jobFairStore.deleteRecord(),
+    ),
+});
+
 export { expect };

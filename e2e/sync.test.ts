@@ -1,26 +1,20 @@
 import type { Page, Route, Worker } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
-import { expect, jobFairWorker, loginAs, takeAlert, test, type RunningStandIn } from './fixtures.ts';
+import {
+  expect,
+  jobFairWorker,
+  loginAs,
+  takeAlert,
+  test,
+  workerStore,
+  type RunningStandIn,
+} from './fixtures.ts';
 
 const SYNCED = 'Data has been sucessfully synced with server.';
 
-interface Store {
-  insertRecord(column: string, data: string): Promise<{ ok: boolean }>;
-  selectAllRecords(): Promise<{ ok: boolean; value: { recordSet: Record<string, unknown> } }>;
-}
-
 /** The worker's own store, as the screens' store sees it. */
-const insert = (worker: Worker, record: object) =>
-  worker.evaluate(
-    (text) => (globalThis as unknown as { jobFairStore: Store }).jobFairStore.insertRecord('data', text),
-    JSON.stringify(record),
-  );
-const stored = async (worker: Worker) =>
-  (
-    await worker.evaluate(() =>
-      (globalThis as unknown as { jobFairStore: Store }).jobFairStore.selectAllRecords(),
-    )
-  ).value.recordSet;
+const insert = (worker: Worker, record: object) => workerStore(worker).insert(JSON.stringify(record));
+const stored = async (worker: Worker) => (await workerStore(worker).select()).value?.recordSet;
 
 async function jobFairTab(kiosk: Page): Promise<Worker> {
   const worker = await jobFairWorker(kiosk);
