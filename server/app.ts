@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db.ts';
 import { ALL_MODULES } from './endpoints/index.ts';
-import { EndpointTable, type Body, type EndpointModule } from './endpoints/registry.ts';
+import { EndpointTable, type EndpointModule } from './endpoints/registry.ts';
+import { recordFromJson } from './endpoints/shared.ts';
 
 /**
  * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
@@ -74,7 +75,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       options.onUnknownEndpoint?.(address);
       return reply.code(404).send({ success: false, data: `unknown endpoint ${address}` });
     }
-    const body = parseBody(request.body);
+    const body = recordFromJson(request.body);
     if (!body) return { success: false, data: 'the request body is not a JSON object' };
     try {
       return found.endpoint.handle(body, { db, suffix: found.suffix, now });
@@ -95,16 +96,4 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
   app.addHook('onClose', async () => db.close());
   return { app, db };
-}
-
-function parseBody(raw: unknown): Body | undefined {
-  if (typeof raw !== 'string' || raw === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Body)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

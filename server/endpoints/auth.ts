@@ -1,36 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
 import { passwordMatches } from '../passwords.ts';
 import { text, type Endpoint, type EndpointModule } from './registry.ts';
+import { refused, withSession, type Session } from './shared.ts';
 
-interface LoginRow {
-  login_id: number;
+/** A login as stored: the session it opens, and the hash its password is checked against. */
+interface LoginRow extends Session {
   password_hash: string;
-  ulevel: number;
-  peepid: number;
-  corpid: number;
-  companyid: number | null;
-  module_name: string | null;
-}
-
-export interface Session {
-  login_id: number;
-  ulevel: number;
-  peepid: number;
-  corpid: number;
-  companyid: number | null;
-  module_name: string | null;
-}
-
-/** The person a token belongs to, or undefined for an unknown token. */
-export function sessionFor(db: Db, token: unknown): Session | undefined {
-  if (typeof token !== 'string' || token === '') return undefined;
-  return db
-    .prepare(
-      `SELECT l.login_id, l.ulevel, l.peepid, l.corpid, l.companyid, l.module_name
-       FROM tokens t JOIN logins l ON l.login_id = t.login_id WHERE t.token = ?`,
-    )
-    .get(token) as Session | undefined;
 }
 
 const endpoints: Endpoint[] = [
@@ -41,7 +16,7 @@ const endpoints: Endpoint[] = [
       const row = db.prepare('SELECT * FROM logins WHERE login = ?').get(text(body.login)) as
         LoginRow | undefined;
       if (!row || !passwordMatches(text(body.password), row.password_hash)) {
-        return { success: false, data: 'Invalid login or password' };
+        return refused('Invalid login or password');
       }
       const token = randomBytes(24).toString('hex');
       db.prepare('INSERT INTO tokens (token, login_id, created) VALUES (?, ?, ?)').run(
@@ -60,9 +35,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'getLoginInfo',
-    handle(body, { db }) {
-      const session = sessionFor(db, body.token);
-      if (!session) return { success: false, data: 'Unknown token' };
+    handle: withSession((session, _body, { db }) => {
       // a Corporate Administrator is shown under the corporation's name, everyone else under the location's
       const place =
         session.ulevel >= 5 || session.companyid === null
@@ -77,7 +50,7 @@ const endpoints: Endpoint[] = [
         data: { companyid: session.companyid, corpid: session.corpid, name: place?.name ?? '' },
         module_name: session.module_name,
       };
-    },
+    }),
   },
 ];
 

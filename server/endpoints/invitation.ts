@@ -1,7 +1,15 @@
 import type { Db } from '../db.ts';
 import { hashPassword, randomText } from '../passwords.ts';
-import { sessionFor } from './auth.ts';
-import { text, type Answer, type Body, type Endpoint, type EndpointModule, type Page } from './registry.ts';
+import {
+  text,
+  type Answer,
+  type Body,
+  type Endpoint,
+  type EndpointModule,
+  type HandlerContext,
+  type Page,
+} from './registry.ts';
+import { idOf, MANAGER_LEVEL, refused, withOptionalSession, withSession, type Session } from './shared.ts';
 
 /**
  * Inviting an applicant: generated logins, the applicant's account, and the invitation mail. Mail
@@ -36,14 +44,6 @@ CREATE TABLE IF NOT EXISTS mailed_invitations (
 const LOGIN_LENGTH = 8;
 const PASSWORD_LENGTH = 10;
 
-/** An id sent as a number or as its digits (the kiosk sends stored keys as text). */
-function idOf(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-}
-
-const refused = (why: string): Answer => ({ success: false, data: why });
-
 export function escapeHtml(value: string): string {
   return value.replace(
     /[&<>"']/g,
@@ -74,10 +74,8 @@ function corporationExists(db: Db, corpid: number): boolean {
   return db.prepare('SELECT 1 FROM corporations WHERE corpid = ?').get(corpid) !== undefined;
 }
 
-function loginPreview(body: Body, { db, now }: { db: Db; now: () => Date }): Answer {
-  // the printed login asks without a token; a token that is sent must still be a live one
-  const session = 'token' in body ? sessionFor(db, body.token) : undefined;
-  if ('token' in body && !session) return refused('Unknown token');
+// the printed login asks without a token
+function loginPreview(session: Session | undefined, body: Body, { db, now }: HandlerContext): Answer {
   const first = text(body.fname).trim();
   const last = text(body.lname).trim();
   if (first === '' || last === '') return refused("The applicant's first and last name are needed");
@@ -99,9 +97,8 @@ function loginPreview(body: Body, { db, now }: { db: Db; now: () => Date }): Ans
   };
 }
 
-function loginToStart(body: Body, { db }: { db: Db }): Answer {
-  const session = sessionFor(db, body.token);
-  if (!session || session.ulevel < 3) return refused('Only a manager can create an account');
+/** Only a manager creates accounts (the guard refuses anyone else). */
+function loginToStart(session: Session, body: Body, { db }: HandlerContext): Answer {
   // a Corporate Administrator's in-person invitation names the chosen location
   const companyid = idOf(body.locationid ?? body.companyid);
   const company =
@@ -152,7 +149,7 @@ function loginToStart(body: Body, { db }: { db: Db }): Answer {
   return { success: true, data: peepid };
 }
 
-function sendMail(body: Body, { db, now }: { db: Db; now: () => Date }): Answer {
+function sendMail(body: Body, { db, now }: HandlerContext): Answer {
   const login = text(body.login);
   const html = text(body.html);
   if (login === '' || html === '') return refused('Nothing to send');
@@ -174,7 +171,7 @@ function sendMail(body: Body, { db, now }: { db: Db; now: () => Date }): Answer 
   return { success: true, data: 'queued' };
 }
 
-function recordMailedInvitation(body: Body, { db, now }: { db: Db; now: () => Date }): Answer {
+function recordMailedInvitation(body: Body, { db, now }: HandlerContext): Answer {
   db.prepare('INSERT INTO mailed_invitations (peepid, companyid, recorded) VALUES (?, ?, ?)').run(
     idOf(body.peepid) ?? null,
     idOf(body.companyid) ?? null,
@@ -211,8 +208,8 @@ export function outboxPage(db: Db): string {
 }
 
 const endpoints: Endpoint[] = [
-  { base: 'api', name: 'loginPreview', handle: loginPreview },
-  { base: 'api', name: 'logintostart', handle: loginToStart },
+  { base: 'api', name: 'loginPreview', handle: withOptionalSession(loginPreview) },
+  { base: 'api', name: 'logintostart', handle: withSession(loginToStart, { minimumLevel: MANAGER_LEVEL }) },
   { base: 'api', name: 'sendMailForRecuitHere', handle: sendMail },
   { base: 'api', name: 'addForMailHireRecuit', handle: recordMailedInvitation },
 ];

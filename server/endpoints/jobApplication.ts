@@ -5,8 +5,8 @@ import {
   TAX_CREDIT_PRE_SURVEY,
 } from '../content/jobApplicationTexts.ts';
 import type { Db } from '../db.ts';
-import { sessionFor, type Session } from './auth.ts';
-import { text, type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
+import { text, type Endpoint, type EndpointModule } from './registry.ts';
+import { idOf, isRecord, refused, withSession, type Session } from './shared.ts';
 
 // The job application's questionnaire road: the applicant's personal data and e-records consent,
 // the question texts of the forms, the answer upload every questionnaire shares, and the
@@ -28,17 +28,6 @@ CREATE TABLE IF NOT EXISTS applicant_authorizations (
   PRIMARY KEY (peepid, tag)
 );
 `;
-
-const refused = (data: string): Answer => ({ success: false, data });
-const UNKNOWN_TOKEN = refused('Unknown token');
-
-/** The endpoints that act for the logged-in person: an unknown token is refused. */
-function withSession(handle: (session: Session, body: Body, db: Db, now: () => Date) => Answer) {
-  return (body: Body, { db, now }: { db: Db; now: () => Date }): Answer => {
-    const session = sessionFor(db, body.token);
-    return session ? handle(session, body, db, now) : UNKNOWN_TOKEN;
-  };
-}
 
 const PERSON_COLUMNS = [
   'first',
@@ -96,20 +85,11 @@ function storedDateOfBirth(value: string): string {
 const isScalar = (value: unknown): boolean =>
   value === null || typeof value === 'string' || typeof value === 'number';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asId = (value: unknown): number | undefined => {
-  const id =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isInteger(id) ? id : undefined;
-};
-
 const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'getPersonalInfo',
-    handle: withSession((session, _body, db) => {
+    handle: withSession((session, _body, { db }) => {
       const person = personOf(db, session.peepid);
       const getInfo = Object.fromEntries(PERSON_COLUMNS.map((column) => [column, person?.[column] ?? null]));
       return { success: true, getInfo, location: placeName(db, person, session) };
@@ -118,7 +98,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'addPersonalInfo',
-    handle: withSession((session, body, db, now) => {
+    handle: withSession((session, body, { db, now }) => {
       // only the fields sent are changed: each personal-data screen sends its own set
       const changes = new Map<string, unknown>();
       for (const column of PERSON_COLUMNS) {
@@ -130,7 +110,7 @@ const endpoints: Endpoint[] = [
         changes.set(column, value === null && !NULLABLE.has(column) ? '' : value);
       }
       if (body.dtstart !== undefined) changes.set('dtstart', isScalar(body.dtstart) ? body.dtstart : null);
-      const location = asId(body.locationid ?? body.companyid);
+      const location = idOf(body.locationid ?? body.companyid);
       if (location !== undefined) {
         const company = db.prepare('SELECT corpid FROM companies WHERE companyid = ?').get(location) as
           { corpid: number } | undefined;
@@ -149,7 +129,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'checkerecordagree',
-    handle: withSession((session, _body, db) => {
+    handle: withSession((session, _body, { db }) => {
       const row = db.prepare('SELECT accept FROM erecord_consents WHERE peepid = ?').get(session.peepid) as
         { accept: string } | undefined;
       return { success: true, data: row?.accept === 'Y' ? 'Y' : 'N' };
@@ -158,7 +138,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'saveErecordagree',
-    handle: withSession((session, body, db, now) => {
+    handle: withSession((session, body, { db, now }) => {
       if (body.accept !== 'Y' && body.accept !== 'N') return refused('accept must be "Y" or "N"');
       db.prepare(
         `INSERT INTO erecord_consents (peepid, accept, saved) VALUES (?, ?, ?)
@@ -185,11 +165,11 @@ const endpoints: Endpoint[] = [
     base: 'api',
     name: 'getDataQualificationsAvailability',
     handle(body, { db }) {
-      let corpid = asId(body.corpid);
+      let corpid = idOf(body.corpid);
       if (corpid === undefined) {
         const company = db
           .prepare('SELECT corpid FROM companies WHERE companyid = ?')
-          .get(asId(body.companyid) ?? -1) as { corpid: number } | undefined;
+          .get(idOf(body.companyid) ?? -1) as { corpid: number } | undefined;
         corpid = company?.corpid;
       }
       if (corpid === undefined) return { success: false, dropdown: [] };
@@ -203,7 +183,7 @@ const endpoints: Endpoint[] = [
     base: 'api',
     name: 'getQuestionAnswer',
     handle(body, { db, now }) {
-      const peepid = asId(body.peepid);
+      const peepid = idOf(body.peepid);
       if (peepid === undefined || !personOf(db, peepid)) return refused('Unknown person');
       if (body.ans === undefined) return { success: true, data: 0 };
       if (!isRecord(body.ans)) return refused('ans is not a record');
@@ -228,7 +208,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'getCompletedDocuments',
-    handle: withSession((session, _body, db) => ({
+    handle: withSession((session, _body, { db }) => ({
       success: true,
       data: db
         .prepare('SELECT formtag, title, completed FROM completed_documents WHERE peepid = ? ORDER BY id')
@@ -238,7 +218,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'getQuestionforApplicantsAuthorization',
-    handle: withSession((session, _body, db) => ({
+    handle: withSession((session, _body, { db }) => ({
       success: true,
       data: applicantsAuthorization(corporationName(db, session.corpid)),
     })),
@@ -246,7 +226,7 @@ const endpoints: Endpoint[] = [
   {
     base: 'api',
     name: 'saveApplicantsAuthorization',
-    handle: withSession((session, body, db, now) => {
+    handle: withSession((session, body, { db, now }) => {
       const tag = body.tag;
       if (tag !== 'affidavit_qarn' && tag !== 'certtrueandcomplete') return refused('Unknown authorization');
       const value = body[tag];
@@ -267,7 +247,7 @@ const endpoints: Endpoint[] = [
         .prepare(
           'SELECT c.name FROM companies l JOIN corporations c ON c.corpid = l.corpid WHERE l.companyid = ?',
         )
-        .get(asId(body.companyid) ?? -1) as { name: string } | undefined;
+        .get(idOf(body.companyid) ?? -1) as { name: string } | undefined;
       return row ? { success: true, data: row.name } : { success: false, data: '' };
     },
   },

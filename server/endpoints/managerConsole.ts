@@ -1,6 +1,15 @@
+import { DEMO_PEOPLE } from '../content/demoPeople.ts';
+import {
+  DETAIL_GROUPS,
+  GROUP_BY_PREFIX,
+  GROUP_TITLES,
+  QUESTION_TEXTS,
+  type DetailGroup,
+} from '../content/personDetails.ts';
 import type { Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
 import { text, type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
+import { idOf, recordFromJson, refused } from './shared.ts';
 
 /**
  * The manager console's calls: the location list of the hiring home, the activity listing with
@@ -15,12 +24,6 @@ CREATE TABLE IF NOT EXISTS job_fair_applications (
   data TEXT NOT NULL
 );
 `;
-
-/** An id sent as a number or as its digits (the kiosk sends stored keys as text). */
-function idOf(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-}
 
 /** A month/day/year text as an ISO date, or undefined when it is not a calendar date. */
 export function isoFromMonthDayYear(value: unknown): string | undefined {
@@ -39,109 +42,7 @@ function displayDate(iso: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The seven answer groups of a person's details
-
-export const DETAIL_GROUPS = ['i9', 'w4', 'other', 'internal', 'w4_inil', 'p2extra', 'background'] as const;
-type DetailGroup = (typeof DETAIL_GROUPS)[number];
-
-const GROUP_TITLES: Readonly<Record<DetailGroup, string>> = {
-  i9: 'I-9 Employment Eligibility',
-  w4: 'W-4 Withholding',
-  other: 'Other Questions',
-  internal: 'Internal Use',
-  w4_inil: 'State Withholding (Illinois)',
-  p2extra: 'Qualifications and Availability',
-  background: 'Background and Tax-Credit Questions',
-};
-
-/**
- * Which group an answer key belongs to, by the start of its key (the longest match wins, so
- * `w4inil…` is the state form and not the W-4). Keys no rule knows are shown under "other".
- */
-const GROUP_BY_PREFIX: ReadonlyArray<readonly [string, DetailGroup]> = [
-  ['w4inil', 'w4_inil'],
-  ['w4in', 'w4_inil'],
-  ['w4', 'w4'],
-  ['marital', 'w4'],
-  ['dependent', 'w4'],
-  ['havedependents', 'w4'],
-  ['children', 'w4'],
-  ['extraincome', 'w4'],
-  ['otherjobs', 'w4'],
-  ['spousework', 'w4'],
-  ['selfw4', 'w4'],
-  ['totalincome', 'w4'],
-  ['hasjob', 'w4'],
-  ['jhours', 'w4'],
-  ['jincome', 'w4'],
-  ['jrate', 'w4'],
-  ['jweeks', 'w4'],
-  ['citizen', 'i9'],
-  ['noncitizen', 'i9'],
-  ['lawfulresident', 'i9'],
-  ['authalien', 'i9'],
-  ['alienexp', 'i9'],
-  ['nonimmigrantalien', 'i9'],
-  ['uscis', 'i9'],
-  ['i94no', 'i9'],
-  ['foreignpassport', 'i9'],
-  ['passport', 'i9'],
-  ['doc', 'i9'],
-  ['ead', 'i9'],
-  ['rescard', 'i9'],
-  ['usdl', 'i9'],
-  ['uspassport', 'i9'],
-  ['voterid', 'i9'],
-  ['militarycard', 'i9'],
-  ['marinercard', 'i9'],
-  ['tribaldoc', 'i9'],
-  ['birthcert', 'i9'],
-  ['schoolid', 'i9'],
-  ['daycarerecord', 'i9'],
-  ['hasstateid', 'i9'],
-  ['formi179', 'i9'],
-  ['eeoc', 'other'],
-  ['dirdep', 'other'],
-  ['secondbank', 'other'],
-  ['cashcardconf', 'other'],
-  ['emerg', 'other'],
-  ['hiringformsdate', 'internal'],
-  ['hireinvwage', 'internal'],
-  ['positionid', 'internal'],
-  ['lastemp', 'p2extra'],
-  ['lastjob', 'p2extra'],
-  ['prevjob', 'p2extra'],
-  ['prevemp', 'p2extra'],
-  ['previouslyemp', 'p2extra'],
-  ['school', 'p2extra'],
-  ['hassecschool', 'p2extra'],
-  ['hashs', 'p2extra'],
-  ['hasgs', 'p2extra'],
-  ['avail', 'p2extra'],
-  ['accpt', 'p2extra'],
-  ['reference', 'p2extra'],
-  ['havereference', 'p2extra'],
-  ['referral', 'p2extra'],
-  ['otherreferral', 'p2extra'],
-  ['workingrelatives', 'p2extra'],
-  ['rehire', 'p2extra'],
-  ['contemp', 'p2extra'],
-  ['contsup', 'p2extra'],
-  ['felon', 'background'],
-  ['misdemp', 'background'],
-  ['bck', 'background'],
-  ['veteran', 'background'],
-  ['vet', 'background'],
-  ['divvet', 'background'],
-  ['mil', 'background'],
-  ['snap', 'background'],
-  ['tanf', 'background'],
-  ['ssi', 'background'],
-  ['unempl', 'background'],
-  ['rehab', 'background'],
-  ['qarn', 'background'],
-  ['certtrueandcomplete', 'background'],
-];
+// A person's details, in the seven answer groups
 
 export function groupOf(answerKey: string): DetailGroup {
   let best: readonly [string, DetailGroup] | undefined;
@@ -150,47 +51,6 @@ export function groupOf(answerKey: string): DetailGroup {
   }
   return best?.[1] ?? 'other';
 }
-
-/** The question texts the details screen prints beside the stored answers, by the key's stem. */
-const QUESTION_TEXTS: Readonly<Record<string, string>> = {
-  citizen: 'I attest, under penalty of perjury, that I am <b>a citizen of the United States</b>',
-  lawfulresident: 'A lawful permanent resident',
-  uscis: 'Alien Registration Number/USCIS Number',
-  docidentitytitle: 'List B document title',
-  docidentitydocno: 'List B document number',
-  docidentityexp: 'List B document expiration date',
-  marital: 'Filing status',
-  havedependents: 'Do you have dependents?',
-  dependent: 'Number of dependents',
-  w4withheld: 'Extra amount to withhold each pay period',
-  w4exemptions: 'Number of allowances claimed',
-  w4inilyouspouse: 'Basic allowances claimed (you and your spouse)',
-  w4inilover65: 'Are you 65 or older?',
-  eeocgender: 'Gender (voluntary)',
-  eeocrace: 'Race or ethnicity (voluntary)',
-  dirdep: 'Do you want your pay deposited directly?',
-  dirdepbank: 'Name of the bank',
-  emergecontname: 'Emergency contact name',
-  emergecontphone: 'Emergency contact phone',
-  emergecontrel: 'Relationship to you',
-  hiringformsdate: 'Hiring forms started',
-  hireinvwage: 'Wage offered',
-  lastempco: 'Name of your most recent employer',
-  lastempposition: 'Position held',
-  lastempsalary: 'Final pay rate',
-  lastempstillemp: 'Are you still employed there?',
-  schoolname: 'Name of the school',
-  schoolgrad: 'Did you graduate?',
-  availforwk: 'Date you are available to start work',
-  availwkehol: 'Are you available to work evenings and holidays?',
-  accptftime: 'Will you accept <i>full-time</i> work?',
-  accptptime: 'Will you accept <i>part-time</i> work?',
-  referral: 'How did you hear about this job?',
-  felon: 'Have you been convicted of a felony in the last seven years?',
-  veteran: 'Are you a veteran of the U.S. Armed Forces?',
-  snap: 'Has anyone in your family received SNAP (food stamp) benefits in the last 15 months?',
-  unempl4wk: 'Have you been unemployed for at least 4 weeks?',
-};
 
 function stemOf(answerKey: string): string {
   const cut = answerKey.indexOf('_');
@@ -293,15 +153,9 @@ function activityListing(db: Db, body: Body): Answer {
 
 /** `data` must be the JSON text of a record set: an object of applications, each an object. */
 function uploadedApplications(data: unknown): unknown[] | undefined {
-  if (typeof data !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  const applications = Object.values(parsed as Record<string, unknown>);
+  const recordSet = recordFromJson(data);
+  if (!recordSet) return undefined;
+  const applications = Object.values(recordSet);
   return applications.every((a) => a !== null && typeof a === 'object') ? applications : undefined;
 }
 
@@ -312,7 +166,7 @@ const endpoints: Endpoint[] = [
     handle(body, { db }) {
       const corpid = idOf(body.corpid);
       const corporation = corpid && db.prepare('SELECT name FROM corporations WHERE corpid = ?').get(corpid);
-      if (!corporation) return { success: false, data: 'unknown corporation' };
+      if (!corporation) return refused('unknown corporation');
       const data = db
         .prepare(
           `SELECT c.companyid AS locationid, c.name, k.name AS corpname
@@ -344,7 +198,7 @@ const endpoints: Endpoint[] = [
       // the flag flips, so the eye of a row shown by "Show hidden" brings the person back
       const peepid = idOf(body.peepid) ?? 0;
       const changed = db.prepare('UPDATE people SET hidden = 1 - hidden WHERE peepid = ?').run(peepid);
-      if (changed.changes === 0) return { success: false, data: 'unknown person' };
+      if (changed.changes === 0) return refused('unknown person');
       const { hidden } = db.prepare('SELECT hidden FROM people WHERE peepid = ?').get(peepid) as {
         hidden: number;
       };
@@ -384,7 +238,7 @@ const endpoints: Endpoint[] = [
     name: 'getDataForJobFairMode',
     handle(body, { db, now }) {
       const applications = uploadedApplications(body.data);
-      if (!applications) return { success: false, data: 'data is not the JSON text of a record set' };
+      if (!applications) return refused('data is not the JSON text of a record set');
       const insert = db.prepare('INSERT INTO job_fair_applications (received, data) VALUES (?, ?)');
       const received = now().toISOString();
       db.transaction(() => {
@@ -394,113 +248,6 @@ const endpoints: Endpoint[] = [
       return { success: 'true', data: applications.length };
     },
   },
-];
-
-// ---------------------------------------------------------------------------------------------
-// Demo applicants and hires
-
-interface DemoPerson {
-  first: string;
-  middle?: string;
-  last: string;
-  companyid: number;
-  daysAgo: number;
-  login?: string;
-  email?: string;
-  hireposition?: string;
-  hirerate?: string;
-  empnumber?: string;
-  dtstartDaysAgo?: number;
-  hidden?: boolean;
-  documents?: ReadonlyArray<readonly [formtag: string, title: string, daysAgo: number]>;
-  answers?: Readonly<Record<string, unknown>>;
-}
-
-const DEMO_PEOPLE: readonly DemoPerson[] = [
-  {
-    first: 'Maria',
-    middle: 'L',
-    last: 'Alvarez',
-    companyid: 11,
-    daysAgo: 1,
-    login: 'malvarez4821',
-    email: 'maria.alvarez@mail.example',
-    hireposition: 'Line Cook',
-    hirerate: '15.50',
-    empnumber: '10482',
-    dtstartDaysAgo: -3,
-    documents: [
-      ['jobapp', 'Job Application', 6],
-      ['i9', 'Form I-9', 1],
-      ['w4', 'Form W-4', 1],
-    ],
-    answers: {
-      citizen: 'Yes',
-      marital: 'Single',
-      havedependents: 'No',
-      w4withheld: '0',
-      w4inilyouspouse: '1',
-      eeocgender: 'Female',
-      emergecontname: 'Rosa Alvarez',
-      emergecontphone: '3125550147',
-      emergecontrel: 'Mother',
-      hiringformsdate: { 0: '6', 1: '2', 2: '2026' },
-      lastempco_0: 'Blue Door Diner',
-      lastempposition_0: 'Prep Cook',
-      availforwk: { 0: '6', 1: '9', 2: '2026' },
-      accptftime: 'Yes',
-      felon: 'No',
-      veteran: 'No',
-    },
-  },
-  {
-    first: 'James',
-    last: 'Okafor',
-    companyid: 12,
-    daysAgo: 3,
-    login: 'jokafor7730',
-    email: 'j.okafor@mail.example',
-    documents: [['jobapp', 'Job Application', 3]],
-    answers: { lastempco_0: 'Quick Stop Market', schoolname_0: 'Lincoln High School', felon: 'No' },
-  },
-  {
-    first: 'Priya',
-    last: 'Natarajan',
-    companyid: 11,
-    daysAgo: 5,
-    login: 'pnatarajan2210',
-    hireposition: 'Server',
-    hirerate: '9.25',
-    documents: [
-      ['jobapp', 'Job Application', 9],
-      ['wotc', 'WOTC Pre-Screening Notice', 5],
-    ],
-    answers: { accptptime: 'Yes', snap: 'No' },
-  },
-  { first: 'Tomás', last: 'Reyes', companyid: 12, daysAgo: 8, email: 'tomas.reyes@mail.example' },
-  {
-    first: 'Hannah',
-    last: 'Becker',
-    companyid: 11,
-    daysAgo: 10,
-    login: 'hbecker5094',
-    email: 'hannah.becker@mail.example',
-    hireposition: 'Dishwasher',
-    hirerate: '',
-    empnumber: '10477',
-    documents: [['jobapp', 'Job Application', 10]],
-  },
-  { first: 'Kwame', last: 'Mensah', companyid: 11, daysAgo: 12, hidden: true, login: 'kmensah3318' },
-  {
-    first: 'Lily',
-    last: 'Chen',
-    companyid: 12,
-    daysAgo: 20,
-    login: 'lchen6402',
-    email: 'lily.chen@mail.example',
-    documents: [['jobapp', 'Job Application', 21]],
-  },
-  { first: 'Omar', last: 'Haddad', companyid: 11, daysAgo: 35, login: 'ohaddad1187', hireposition: 'Host' },
 ];
 
 function isoDaysAgo(days: number): string {
