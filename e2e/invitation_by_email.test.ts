@@ -55,6 +55,14 @@ test('the login is e-mailed, the confirmation returns home, and the applicant lo
   await loginAs(kiosk, mail[0]!.login, mailedPassword);
   await onScreen(kiosk, '/job_application');
 
-  const outbox = await kiosk.request.get(standIn.url + 'outbox');
-  expect(await outbox.text()).toContain(`&lt;b class=&quot;login&quot;&gt;${account.login}&lt;/b&gt;`);
+  // the outbox page, as someone checking the mail on a tablet would see it
+  const outbox = await kiosk.context().newPage();
+  await outbox.setViewportSize({ width: 768, height: 1024 });
+  await outbox.goto(standIn.url + 'outbox');
+  await expect(outbox.locator('dt:text-is("To") + dd')).toHaveText('cy.moss@example.test');
+  // the mail's markup is shown as its source text
+  await expect(outbox.locator('pre')).toContainText(`<b class="login">${account.login}</b>`);
+  await expect(outbox.locator('pre')).toContainText(`<b class="password">${mailedPassword}</b>`);
+  // the mailed password is wrapped into the page, not cut off at its right edge
+  expect(await outbox.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(768);
 });

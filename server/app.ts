@@ -87,7 +87,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
 
   for (const page of modules.flatMap((m) => m.pages ?? [])) {
     app.get(page.path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(page.render(db)),
+      reply.type(page.contentType ?? 'text/html; charset=utf-8').send(page.render(db)),
     );
   }
 

@@ -10,6 +10,23 @@ async function invitingAdmin() {
 
 const PREVIEW = { fname: 'Ann', lname: "O'Neil <b>", corpid: '1' };
 
+/** A generated login and its account, as the e-mail credential screen asks for them before the mail. */
+async function mailedInvitationAccount() {
+  const { standIn, token } = await invitingAdmin();
+  const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
+  const { login, password } = preview.loginInfo as { login: string; password: string };
+  await standIn.post('/api/logintostart', {
+    companyid: '11',
+    token,
+    fname: 'Ann',
+    lname: 'Lee',
+    login,
+    module_name: 'recruit',
+    password,
+  });
+  return { standIn, preview, login, password };
+}
+
 describe('generated logins and the applicant account', () => {
   it('previews a random login, creates the account with it, and the applicant can log in', async () => {
     const { standIn, token } = await invitingAdmin();
@@ -52,18 +69,7 @@ describe('generated logins and the applicant account', () => {
   });
 
   it('keeps generated passwords out of every table but the outbox', async () => {
-    const { standIn, token } = await invitingAdmin();
-    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
-    const { login, password } = preview.loginInfo as { login: string; password: string };
-    await standIn.post('/api/logintostart', {
-      companyid: '11',
-      token,
-      fname: 'A',
-      lname: 'B',
-      login,
-      module_name: 'recruit',
-      password,
-    });
+    const { standIn, preview, login, password } = await mailedInvitationAccount();
     await standIn.post('/api/sendMailForRecuitHere', { login, html: preview.data });
     const tables = standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
       name: string;
@@ -152,9 +158,24 @@ describe('the outbox', () => {
     expect(page.body).not.toContain('<b class="login">');
   });
 
+  it('mails an e-mailed invitation to the typed address, else to the one on file', async () => {
+    const { standIn, preview, login } = await mailedInvitationAccount();
+    const mail = { login, html: preview.data };
+    await standIn.post('/api/sendMailForRecuitHere', { ...mail, email: ' ann.lee@mail.example ' });
+    // the manager's own login has an address on file
+    await standIn.post('/api/sendMailForRecuitHere', { login: 'admin', html: '<p>x</p>', email: null });
+    await standIn.post('/api/sendMailForRecuitHere', { ...mail, email: null });
+    expect(standIn.db.prepare('SELECT login, recipient FROM outbox ORDER BY id').all()).toEqual([
+      { login, recipient: 'ann.lee@mail.example' },
+      { login: 'admin', recipient: 'dana.whitfield@harborlane.example' },
+      { login, recipient: null },
+    ]);
+  });
+
   it.each([
     { what: 'a login nobody generated', body: { login: 'nobody', html: '<p>hi</p>' } },
     { what: 'no text', body: { login: 'admin', html: '' } },
+    { what: 'an address that is none', body: { login: 'admin', html: '<p>hi</p>', email: 'dana at home' } },
   ])('refuses mail for $what', async ({ body }) => {
     const { standIn } = await invitingAdmin();
     expect(await standIn.post('/api/sendMailForRecuitHere', body)).toMatchObject({ success: false });

@@ -157,11 +157,13 @@ function sendMail(body: Body, { db, now }: HandlerContext): Answer {
     db.prepare('SELECT 1 FROM issued_logins WHERE login = ?').get(login) ??
     db.prepare('SELECT 1 FROM logins WHERE login = ?').get(login);
   if (!known) return refused('Unknown login');
-  // the hire flow names the address; otherwise it is the one on file for the login, if any
+  // the address the manager typed; without one, the one on file for the login, if any
+  const typed = text(body.email).trim();
+  if (typed !== '' && !/^[^\s@]+@[^\s@]+$/.test(typed)) return refused('Not an e-mail address');
   const onFile = db
     .prepare('SELECT p.email FROM logins l JOIN people p ON p.peepid = l.peepid WHERE l.login = ?')
     .get(login) as { email: string | null } | undefined;
-  const recipient = text(body.email).trim() || onFile?.email || null;
+  const recipient = typed || onFile?.email || null;
   db.prepare('INSERT INTO outbox (login, recipient, html, queued) VALUES (?, ?, ?, ?)').run(
     login,
     recipient,
@@ -200,7 +202,9 @@ export function outboxPage(db: Db): string {
       `<pre>${escapeHtml(row.html)}</pre></li>`,
   );
   return (
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stand-in outbox</title></head>' +
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<title>Stand-in outbox</title><link rel="stylesheet" href="/outbox.css"></head>' +
     '<body><h1>Stand-in outbox</h1><p>Mail the stand-in would have sent. Nothing leaves this machine.</p>' +
     (items.length === 0 ? '<p>The outbox is empty.</p>' : `<ol>${items.join('')}</ol>`) +
     '</body></html>'
@@ -214,6 +218,20 @@ const endpoints: Endpoint[] = [
   { base: 'api', name: 'addForMailHireRecuit', handle: recordMailedInvitation },
 ];
 
-const pages: Page[] = [{ path: '/outbox', render: outboxPage }];
+// long lines of a mail (its markup is one line) wrap on a tablet's narrow screen instead of running off it
+const OUTBOX_STYLES = `
+body { font-family: system-ui, sans-serif; margin: 1rem; line-height: 1.4; }
+ol { padding-left: 1.5rem; }
+dl { display: grid; grid-template-columns: max-content 1fr; gap: 0.25rem 1rem; }
+dt { font-weight: bold; }
+dd { margin: 0; }
+dd, pre { overflow-wrap: anywhere; }
+pre { white-space: pre-wrap; background: #f4f4f4; padding: 0.75rem; }
+`;
+
+const pages: Page[] = [
+  { path: '/outbox', render: outboxPage },
+  { path: '/outbox.css', contentType: 'text/css; charset=utf-8', render: () => OUTBOX_STYLES },
+];
 
 export const invitationModule: EndpointModule = { endpoints, schema: SCHEMA, pages };

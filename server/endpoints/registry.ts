@@ -36,9 +36,11 @@ export interface EndpointModule {
   pages?: Page[];
 }
 
-/** A page the stand-in serves at `path`: the HTML text rendered from the database. */
+/** A page the stand-in serves at `path`: the text rendered from the database (HTML unless told). */
 export interface Page {
   path: string;
+  /** The page's content type; its own stylesheet, for one, since the page may load no inline style. */
+  contentType?: string;
   render(db: Db): string;
 }
 

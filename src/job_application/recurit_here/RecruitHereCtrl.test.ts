@@ -137,9 +137,9 @@ describe('Next', () => {
     {
       what: 'a Location Manager with a good address',
       level: 3,
-      filled: { first: 'Ann', last: 'Lee', emailOption: true, email: 'ann@example.test' },
+      filled: { first: 'Ann', last: 'Lee', emailOption: true, email: ' ann@example.test ' },
       markers: ['', '', '', ''],
-      writes: { firstName: 'Ann', lastName: 'Lee' },
+      writes: { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.test' },
       path: '/job_applicant_credentials_email',
     },
     {
@@ -157,6 +157,17 @@ describe('Next', () => {
     expect(markers(ctrl)).toEqual(expected);
     expect(Object.fromEntries(kv.writes.map((key) => [key, kv.get(key)]))).toEqual(writes);
     expect(router.currentPath()).toBe(path);
+  });
+
+  it.each([
+    { what: 'an address that is none', filled: { emailOption: true, email: 'ann@' } },
+    { what: 'an invitation in person', filled: { emailOption: false, email: 'ann@example.test' } },
+  ])('$what leaves no address, not the one of an earlier invitation', async ({ filled }) => {
+    const { ctrl, kv } = await recruitHere(3);
+    kv.set('email', 'earlier@example.test');
+    fill(ctrl, { first: 'Ann', last: 'Lee', ...filled });
+    ctrl.next();
+    expect(kv.get('email')).toBeUndefined();
   });
 
   it('clears the markers of an earlier tap', async () => {

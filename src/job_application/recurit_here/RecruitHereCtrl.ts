@@ -91,11 +91,13 @@ export class RecruitHereCtrl implements ScreenController {
     if (isBlank(first) || isBlank(last) || (this.choosesLocation && chosen === '')) return;
 
     const { kv, router } = this.ctx;
+    const mailed = this.emailOption.value.peek();
+    const address = this.email.value.peek().trim();
     kv.set('firstName', first);
     kv.set('lastName', last);
     if (this.choosesLocation) kv.set('locationid', chosen);
-    router.open(
-      this.emailOption.value.peek() ? '/job_applicant_credentials_email' : '/job_applicant_credentials',
-    );
+    // the mail goes to this address; anything else leaves no address, never one of an earlier invitation
+    kv.set('email', mailed && isEmailAddress(address) ? address : null);
+    router.open(mailed ? '/job_applicant_credentials_email' : '/job_applicant_credentials');
   }
 }

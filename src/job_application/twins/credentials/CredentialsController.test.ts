@@ -36,6 +36,7 @@ async function credentialScreen(screen: keyof typeof SCREENS, level: 3 | 5) {
   kv.set('peepId', '2');
   kv.set('firstName', 'Ann');
   kv.set('lastName', 'Lee');
+  kv.set('email', 'ann@example.test');
   if (level === 5) kv.set('locationid', '11');
   await context.credentials.set('loginName', 'manager');
   await context.credentials.set('password', 'manager-pw');
@@ -260,9 +261,12 @@ describe('the mail button', () => {
       const { ctrl, backend, router, kv } = await opened('email', level);
       const mailing = ctrl.act();
       await settle();
-      expect(backend.unanswered().map((r) => [r.endpoint, JSON.parse(r.body)])).toEqual([
-        ['logintostart', ACCOUNT],
-        ['sendMailForRecuitHere', { login: 'gen-login', html: PREVIEW_OK.data }],
+      expect(backend.unanswered().map((r) => [r.endpoint, r.body])).toEqual([
+        ['logintostart', JSON.stringify(ACCOUNT)],
+        [
+          'sendMailForRecuitHere',
+          JSON.stringify({ login: 'gen-login', html: PREVIEW_OK.data, email: 'ann@example.test' }),
+        ],
       ]);
       // the record names who was in the store when the screen opened, not what came later
       kv.set('peepId', '999');

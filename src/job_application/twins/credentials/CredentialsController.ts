@@ -127,12 +127,14 @@ export class CredentialsController implements ScreenController {
   }
 
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
-    const { channel, router, alerts } = this.ctx;
+    const { channel, router, alerts, kv } = this.ctx;
     // the account request's answer is not used: the mail goes out without waiting for it
     void channel.call('url', 'logintostart', action.account(source));
+    // the address typed on the invitation screen, as the hire flow sends it: the back-end mails to it
     const mailed = await channel.call('url', 'sendMailForRecuitHere', {
       login: source.loginName,
       html: shown,
+      email: kv.read('email'),
     });
     if (!mailed.ok) return;
     if (action.mailTested && !succeeded(mailed.answer)) {
