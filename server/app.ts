@@ -5,6 +5,7 @@ import { openDatabase, type Db } from './db.ts';
 import { ALL_MODULES } from './endpoints/index.ts';
 import { EndpointTable, type EndpointModule } from './endpoints/registry.ts';
 import { recordFromJson } from './endpoints/shared.ts';
+import type { TlsFiles } from './settings.ts';
 
 /**
  * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
@@ -37,6 +38,8 @@ export interface StandInOptions {
   onUnknownEndpoint?: (address: string) => void;
   modules?: readonly EndpointModule[];
   now?: () => Date;
+  /** Certificate and key (PEM) to serve over HTTPS, as a tablet on the network needs. */
+  tls?: TlsFiles;
 }
 
 export interface StandIn {
@@ -50,11 +53,18 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const table = new EndpointTable(modules.flatMap((m) => m.endpoints));
   const now = options.now ?? (() => new Date());
   // an open kiosk page keeps connections alive; closing the stand-in must not wait for it
-  const app = Fastify({
+  const settings = {
     logger: options.logger ?? false,
     bodyLimit: 8 * 1024 * 1024,
     forceCloseConnections: true,
-  });
+  };
+  // over HTTPS only the listening server differs: requests and replies are the same objects
+  const app = options.tls
+    ? (Fastify({
+        ...settings,
+        https: { cert: options.tls.cert, key: options.tls.key },
+      }) as unknown as FastifyInstance)
+    : Fastify(settings);
 
   // Bodies are JSON text whatever content type the kiosk declares (most calls say "form").
   app.removeAllContentTypeParsers();

@@ -1,15 +1,38 @@
+import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { buildStandIn } from './app.ts';
 import { DEMO_CORPORATION } from './db.ts';
-import { databaseFile, demoLogins, serverPort } from './settings.ts';
+import { databaseFile, demoLogins, serverHost, serverPort, tlsFiles } from './settings.ts';
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-const { app } = await buildStandIn({ database: databaseFile, distDir, logger: process.env.LOG === '1' });
-const address = await app.listen({ host: '127.0.0.1', port: serverPort });
+const tls = tlsFiles();
+const { app } = await buildStandIn({ database: databaseFile, distDir, logger: process.env.LOG === '1', tls });
+await app.listen({ host: serverHost, port: serverPort });
+
+/** Where people reach the stand-in: on every network (0.0.0.0, ::) that is each address of this machine. */
+function reachableHosts(host: string): string[] {
+  if (host !== '0.0.0.0' && host !== '::') return [host];
+  const external = Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((i) => i.family === 'IPv4' && !i.internal)
+    .map((i) => i.address);
+  return ['127.0.0.1', ...external];
+}
+const addresses = reachableHosts(serverHost).map(
+  (host) => `  ${tls ? 'https' : 'http'}://${host.includes(':') ? `[${host}]` : host}:${serverPort}/`,
+);
+
+// the kiosk's storage and service worker need a secure context: loopback, or HTTPS
+const loopback = ['127.0.0.1', 'localhost', '::1'].includes(serverHost);
+const insecureNote =
+  tls || loopback
+    ? ''
+    : '\nOver plain HTTP a tablet cannot run the kiosk from here: see TLS_CERT in README.\n';
 
 console.log(`
-Hiring Kiosk stand-in back-end for ${DEMO_CORPORATION.name}, serving the kiosk at ${address}/
-
+Hiring Kiosk stand-in back-end for ${DEMO_CORPORATION.name}, serving the kiosk at
+${addresses.join('\n')}
+${insecureNote}
 Demo logins:
   Corporate Administrator (level 5)  login: ${demoLogins.admin.login}    password: ${demoLogins.admin.password}
   Location Manager (level 3)         login: ${demoLogins.manager.login}  password: ${demoLogins.manager.password}

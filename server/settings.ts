@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 /**
  * The stand-in's settings. The demo logins exist so a newcomer can try the kiosk at once; their
  * passwords are settings (environment variables) with these defaults, printed by `npm start`.
@@ -14,4 +16,28 @@ export const demoLogins = {
 } as const;
 
 export const serverPort = Number(process.env.PORT) || 8100;
+/** This machine only, unless HOST names another address (0.0.0.0: every network of the machine). */
+export const serverHost = process.env.HOST || '127.0.0.1';
 export const databaseFile = process.env.KIOSK_DB ?? 'data/stand-in.sqlite';
+
+/** A certificate and its private key, as PEM text. */
+export interface TlsFiles {
+  cert: string;
+  key: string;
+}
+
+/**
+ * The certificate and key named by TLS_CERT and TLS_KEY (paths of PEM files), read when the
+ * stand-in starts; without both it serves plain HTTP. One without the other is a mistake that
+ * must not quietly fall back to plain HTTP.
+ */
+export function tlsFiles(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  read: (path: string) => string = (path) => readFileSync(path, 'utf8'),
+): TlsFiles | undefined {
+  const certPath = env.TLS_CERT || undefined;
+  const keyPath = env.TLS_KEY || undefined;
+  if (!certPath && !keyPath) return undefined;
+  if (!certPath || !keyPath) throw new Error('TLS_CERT and TLS_KEY must be set together');
+  return { cert: read(certPath), key: read(keyPath) };
+}
