@@ -1,7 +1,9 @@
+import { Changes, eventually } from './eventually.ts';
+
 /**
  * A fake back-end for controller tests: it records every request exactly as it would go on the
  * wire (address, content type, body text) and leaves each one waiting until the test answers it,
- * fails it, or lets it hang, in any order.
+ * fails it, or lets it hang, in any order. A test awaits a request with `received`.
  */
 export interface RecordedRequest {
   address: string;
@@ -22,6 +24,7 @@ export class FakeBackend {
   readonly #pending: Pending[] = [];
   /** Endpoints answered at once with a fixed answer, so a test needs to handle only the calls it studies. */
   readonly #automatic = new Map<string, () => unknown>();
+  readonly #arrivals = new Changes();
 
   get requests(): RecordedRequest[] {
     return this.#pending.map((p) => p.request);
@@ -52,8 +55,27 @@ export class FakeBackend {
       });
       const auto = this.#automatic.get(request.endpoint);
       if (auto) this.#settle(pending, () => jsonResponse(auto()));
+      this.#arrivals.notify();
     });
   };
+
+  /**
+   * Resolves once a request of `endpoint` is waiting for its answer (the oldest such request), or,
+   * given `nth`, once the nth request of `endpoint` counted from the first has arrived, answered or
+   * not. Rejects after a bounded wait, naming the requests that did arrive.
+   */
+  received(endpoint: string, nth?: number): Promise<RecordedRequest> {
+    return eventually({
+      check: () =>
+        nth === undefined
+          ? this.#pending.find((p) => !p.settled && p.request.endpoint === endpoint)?.request
+          : this.requests.filter((r) => r.endpoint === endpoint)[nth - 1],
+      subscribe: this.#arrivals.subscribe,
+      describe: () =>
+        `${nth === undefined ? 'no unanswered request' : `no request number ${nth}`} of ${endpoint} arrived; ` +
+        `requests so far: ${this.#calls()}`,
+    });
+  }
 
   /** Answers every later call of `endpoint` at once. */
   always(endpoint: string, answer: unknown | (() => unknown)): void {
@@ -85,11 +107,12 @@ export class FakeBackend {
 
   #next(endpoint: string): Pending {
     const pending = this.#pending.find((p) => !p.settled && p.request.endpoint === endpoint);
-    if (!pending)
-      throw new Error(
-        `no unanswered call of ${endpoint}; calls so far: ${this.requests.map((r) => r.endpoint).join(', ')}`,
-      );
+    if (!pending) throw new Error(`no unanswered call of ${endpoint}; calls so far: ${this.#calls()}`);
     return pending;
+  }
+
+  #calls(): string {
+    return this.requests.map((r) => r.endpoint).join(', ') || 'none';
   }
 
   #settle(pending: Pending, response: () => Response): void {
@@ -102,7 +125,11 @@ function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
-/** Lets queued promise callbacks (answers, store writes, decryption) run. */
+/**
+ * Lets queued work (answers, store writes, decryption) run, for a test that checks that something
+ * does not happen. Never a wait for something that will: await `received`, the action's own
+ * promise, an alert or `until` instead.
+ */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -3,12 +3,13 @@ import { catalogues } from '../constant/catalogues.ts';
 import { readConstants } from '../constant/constants.ts';
 import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
 import { AlertQueue } from '../shell/alerts.ts';
-import { createScreenContext, type ScreenContext } from '../shell/context.ts';
+import { createScreenContext, type ScreenContext, type Timers } from '../shell/context.ts';
 import { createCredentialStore, generateSealingKey } from '../shell/credentialStore.ts';
 import { createKeyValueStore, memoryStorage, type KeyValueStore } from '../shell/keyValueStore.ts';
 import { createRootState } from '../shell/rootState.ts';
 import { Router } from '../shell/router.ts';
 import { ROUTES } from '../shell/routes.ts';
+import { Changes, eventually } from './eventually.ts';
 import { FakeBackend } from './fakeBackend.ts';
 
 export const TEST_HOST = 'http://kiosk.test/';
@@ -16,9 +17,21 @@ export const TEST_HOST = 'http://kiosk.test/';
 /** Alerts that remember every text shown, in order. */
 export class RecordingAlerts extends AlertQueue {
   readonly shown: string[] = [];
+  readonly #changes = new Changes();
+
   override show(text: string): void {
     this.shown.push(text);
     super.show(text);
+    this.#changes.notify();
+  }
+
+  /** Resolves once `text` has been shown (before the call or after it). */
+  showed(text: string): Promise<void> {
+    return eventually({
+      check: () => (this.shown.includes(text) ? true : undefined),
+      subscribe: this.#changes.subscribe,
+      describe: () => `the alert "${text}" was never shown; shown: ${JSON.stringify(this.shown)}`,
+    }).then(() => undefined);
   }
 }
 
@@ -54,10 +67,17 @@ export interface TestKiosk {
   credentialStorage: ReturnType<typeof memoryStorage>;
 }
 
+export interface KioskOptions {
+  jobFairStore?: JobFairStore;
+  /** The paths the router knows; every route's by default. */
+  paths?: string[];
+  now?: Date;
+  /** The browser's timers by default. */
+  timers?: Timers;
+}
+
 /** The whole context a screen gets, over a fake back-end, in-memory storage and the real constants. */
-export async function testKiosk(
-  options: { jobFairStore?: JobFairStore; paths?: string[]; now?: Date } = {},
-): Promise<TestKiosk> {
+export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> {
   const backend = new FakeBackend();
   const alerts = new RecordingAlerts();
   const kv = recordingStore();
@@ -82,7 +102,7 @@ export async function testKiosk(
     alerts,
     catalogues,
     clock: () => options.now ?? new Date(2026, 11, 23, 10, 30),
-    timers: {
+    timers: options.timers ?? {
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
     },
