@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { shownControls } from '../../forms/questionTable.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { until } from '../../testing/eventually.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppBackQueCtrl } from './JobAppBackQueCtrl.ts';
 
-async function screen() {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('peepId', '41');
-  kiosk.router.open('/job_applicant_background_questions');
-  const ctrl = new JobAppBackQueCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const screen = () => openScreen(JobAppBackQueCtrl, { keys: { peepId: '41' } });
 
 describe('background questions', () => {
   it('asks for its heading and caption', async () => {
@@ -21,7 +13,7 @@ describe('background questions', () => {
     backend.answer('getDataByTagName', {
       data: { backgroundtitle: 'Background Questions', nextbtn: 'Next' },
     });
-    await settle();
+    await until(() => 'heading' in ctrl.texts.value, 'the heading shown');
     expect(backend.requests[0]!.body).toBe('{"tagnames":"backgroundtitle,nextbtn"}');
     expect([ctrl.texts.value.heading, ctrl.texts.value.next]).toEqual(['Background Questions', 'Next']);
   });
@@ -44,7 +36,7 @@ describe('background questions', () => {
     for (const key of ['bckusedalias', 'hasstateid', 'felonemp']) ctrl.answers.choiceField(key).set('No');
     ctrl.next();
     expect(router.currentPath()).toBe('/job_applicant_tax_credit_pre_servey');
-    await settle();
+    await backend.received('getQuestionAnswer');
     expect(backend.answer('getQuestionAnswer', {}).body).toBe(
       '{"peepid":"41","ans":{"bckusedalias":"No","hasstateid":"No","felonemp":"No"}}',
     );

@@ -1,38 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
 
-const PATHS = ['/login', '/job_applicant_identity_check', '/job_application'];
-
 /** The tablet after the manager's in-person invitation: the applicant's login stored, the manager's token. */
-async function identityCheck() {
-  const kiosk = await testKiosk({ paths: PATHS });
-  const { kv, context } = kiosk;
-  kv.set('loginToken', 'manager-token');
-  kv.set('ulevel', '5');
-  kv.set('corpId', '1');
-  kv.set('companyId', '11');
-  kv.set('peepId', '77');
-  kv.set('firstName', 'Ann');
-  kv.set('lastName', 'Lee');
-  await context.credentials.set('loginName', 'gen-login');
-  await context.credentials.set('password', 'gen-pass');
-  kv.writes.length = 0;
-  kiosk.router.open('/job_applicant_identity_check');
-  return { ...kiosk, ctrl: new JobAppIdCheckCtrl(kiosk.context) };
-}
-
 async function opened() {
-  const kiosk = await identityCheck();
-  const done = kiosk.ctrl.open();
-  await settle();
+  const kiosk = await openScreen(JobAppIdCheckCtrl, {
+    paths: ['/login', '/job_applicant_identity_check', '/job_application'],
+    keys: {
+      loginToken: 'manager-token',
+      ulevel: '5',
+      corpId: '1',
+      companyId: '11',
+      peepId: '77',
+      firstName: 'Ann',
+      lastName: 'Lee',
+    },
+    credentials: { loginName: 'gen-login', password: 'gen-pass' },
+  });
+  await kiosk.backend.received('getDataByTagName');
   const request = kiosk.backend.answer('getDataByTagName', {
     success: true,
     data: { inviteidchk1_job: '<h3>Check</h3> Your login name is', logintostartbtn: 'Login to Start' },
   });
-  await done;
+  await kiosk.opening;
   return { ...kiosk, tagRequest: request };
 }
 
@@ -59,7 +50,7 @@ describe('identity check', () => {
     const { ctrl, backend, kv, router } = await opened();
     ctrl.certified.set(true);
     const done = ctrl.login();
-    await settle();
+    await backend.received('login');
     const request = backend.answer('login', { success: true, token: 'applicant-token', peepid: 78 });
     await done;
     expect(request).toMatchObject({
@@ -85,7 +76,7 @@ describe('identity check', () => {
       const { ctrl, backend, kv, router, alerts } = await opened();
       ctrl.certified.set(true);
       const done = ctrl.login();
-      await settle();
+      await backend.received('login');
       if (settleCall === 'fail') backend.fail('login');
       else
         backend.answer('login', settleCall === 'refuse' ? { success: false, token: 'x' } : { success: true });

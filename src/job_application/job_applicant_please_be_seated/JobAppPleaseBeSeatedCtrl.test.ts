@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
 
 const PATHS = [
@@ -10,16 +10,11 @@ const PATHS = [
   '/job_applicant_identity_check',
 ];
 
-async function seated() {
-  const kiosk = await testKiosk({ paths: PATHS });
-  kiosk.router.open('/job_applicant_please_be_seated');
-  return { ...kiosk, ctrl: new JobAppPleaseBeSeatedCtrl(kiosk.context) };
-}
+const seated = () => openScreen(JobAppPleaseBeSeatedCtrl, { paths: PATHS });
 
 describe('please be seated', () => {
   it('asks for the applicant versions of its texts and reads them in lower case', async () => {
-    const { ctrl, backend } = await seated();
-    const done = ctrl.open();
+    const { ctrl, backend, opening } = await seated();
     const request = backend.answer('getDataByTagName', {
       success: true,
       data: {
@@ -27,7 +22,7 @@ describe('please be seated', () => {
         invacctcreatednoemaildesc_job: '<p>Sit</p>',
       },
     });
-    await done;
+    await opening;
     expect(request.body).toBe(
       '{"tagnames":"invacctcreatedtitlenoemail_JOB,invacctcreatednoemaildesc_JOB,nextbtn,exitbtn"}',
     );
@@ -38,10 +33,9 @@ describe('please be seated', () => {
   });
 
   it('refused texts alert; both buttons still work and send nothing', async () => {
-    const { ctrl, backend, alerts, router } = await seated();
-    const done = ctrl.open();
+    const { ctrl, backend, alerts, router, opening } = await seated();
     backend.answer('getDataByTagName', { success: false });
-    await done;
+    await opening;
     expect(alerts.shown).toEqual([TRY_AGAIN]);
     ctrl.next();
     expect(router.currentPath()).toBe('/job_applicant_identity_check');

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { until } from '../../testing/eventually.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppTaxPreSurvey } from './JobAppTaxPreSurvey.ts';
 
-async function screen(ulevel?: string) {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('loginToken', 'tok-a');
-  if (ulevel) kiosk.kv.set('ulevel', ulevel);
-  kiosk.router.open('/job_applicant_tax_credit_pre_servey');
-  const ctrl = new JobAppTaxPreSurvey(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const screen = (ulevel?: string) => openScreen(JobAppTaxPreSurvey, { keys: { loginToken: 'tok-a', ulevel } });
 
 describe('tax-credit pre-survey', () => {
   it('shows the introduction and the question line from their answers', async () => {
@@ -29,7 +20,7 @@ describe('tax-credit pre-survey', () => {
       success: true,
       data: { wotcpresurveytitle: '<p>WOTC</p>', nextbtn: 'Next' },
     });
-    await settle();
+    await until(() => 'title' in ctrl.texts.value && 'next' in ctrl.texts.value, 'both answers shown');
     expect(ctrl.texts.value).toEqual({
       title: 'Check here',
       qtext: '(i)',
@@ -41,7 +32,7 @@ describe('tax-credit pre-survey', () => {
   it('a question answer that is no list leaves the line empty', async () => {
     const { backend, ctrl } = await screen();
     backend.answer('getQuestionforTaxCreditPreSurvey', { success: true, data: 'oops' });
-    await settle();
+    await until(() => 'title' in ctrl.texts.value, 'the question line shown');
     expect([ctrl.texts.value.title, ctrl.texts.value.qtext]).toEqual(['', '']);
   });
 
@@ -55,7 +46,7 @@ describe('tax-credit pre-survey', () => {
     ctrl.choice.set('Yes');
     ctrl.next();
     expect(router.currentPath()).toBe(path);
-    await settle();
+    await backend.received('getCompletedDocuments');
     expect(backend.fail('getCompletedDocuments').body).toBe('{"token":"tok-a"}');
     expect(backend.requests.some((r) => r.body.includes('Yes'))).toBe(false);
   });

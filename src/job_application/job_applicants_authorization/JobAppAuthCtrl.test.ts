@@ -1,32 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { NEEDS_CORRECTION, TRY_AGAIN } from '../../backend/messages.ts';
+import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppAuthCertCtrl } from '../job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
 import { JobAppAuthCtrl } from './JobAppAuthCtrl.ts';
 
 const paths = ['/login', '/job_applicants_authorization', '/job_application_document'];
 
-async function affidavit() {
-  const kiosk = await testKiosk({ paths });
-  kiosk.kv.set('loginToken', 'tok-a');
-  kiosk.router.open('/job_applicants_authorization');
-  const ctrl = new JobAppAuthCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const affidavit = () => openScreen(JobAppAuthCtrl, { paths, keys: { loginToken: 'tok-a' } });
 
-async function certification() {
-  const kiosk = await testKiosk({ paths });
-  kiosk.kv.set('loginToken', 'tok-a');
-  kiosk.kv.set('companyId', '11');
-  kiosk.router.open('/job_applicants_authorization');
-  const ctrl = new JobAppAuthCertCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const certification = () =>
+  openScreen(JobAppAuthCertCtrl, {
+    paths,
+    at: '/job_applicants_authorization',
+    keys: { loginToken: 'tok-a', companyId: '11' },
+  });
 
 describe('affidavit', () => {
   it('shows the heading, the affidavit line and the formatted authorization', async () => {
@@ -43,7 +32,10 @@ describe('affidavit', () => {
       success: true,
       data: [{ title: 'AFFIDAVIT', qtext: 'I certify.' }, { qtext: '<p>At will.</p>' }],
     });
-    await settle();
+    await until(
+      () => 'heading' in ctrl.texts.value && 'authorization' in ctrl.texts.value,
+      'both answers shown',
+    );
     expect(ctrl.texts.value).toMatchObject({
       heading: "Applicant's Authorization",
       title: 'AFFIDAVIT',
@@ -55,7 +47,7 @@ describe('affidavit', () => {
   it('alerts when the texts are no success', async () => {
     const { backend, alerts } = await affidavit();
     backend.answer('getDataByTagName', { success: false });
-    await settle();
+    await alerts.showed(TRY_AGAIN);
     expect(alerts.shown).toEqual([TRY_AGAIN]);
   });
 
@@ -83,7 +75,7 @@ describe('affidavit', () => {
     ctrl.choice.set('Yes');
     ctrl.next();
     expect(router.currentPath()).toBe('/job_application_document');
-    await settle();
+    await backend.received('saveApplicantsAuthorization');
     expect(backend.fail('saveApplicantsAuthorization').body).toBe(
       '{"token":"tok-a","affidavit_qarn":"Yes","tag":"affidavit_qarn"}',
     );
@@ -108,7 +100,9 @@ describe.each(['affidavit', 'certification'])('%s texts', (screen) => {
     const { backend, alerts, heading } = await open();
     if (answer) backend.answer('getDataByTagName', answer);
     else backend.fail('getDataByTagName');
-    await settle();
+    // an answer that shows nothing leaves nothing to wait for but its turn
+    if (shown[0]) await alerts.showed(shown[0]);
+    else await settle();
     expect([alerts.shown, heading()]).toEqual([shown, '']);
   });
 });
@@ -123,7 +117,7 @@ describe('certification', () => {
       success: true,
       data: { appauthtitle: 'Authorization', nextbtn: 'Next' },
     });
-    await settle();
+    await until(() => ctrl.corporation.value !== '' && ctrl.heading.value !== '', 'both answers shown');
     expect([ctrl.corporation.value, ctrl.heading.value, ctrl.nextCaption.value]).toEqual([
       'Harbor Lane Kitchens',
       'Authorization',
@@ -141,7 +135,7 @@ describe('certification', () => {
     ctrl.certified.set(true);
     ctrl.next();
     expect(router.currentPath()).toBe('/job_application_document');
-    await settle();
+    await backend.received('saveApplicantsAuthorization');
     expect(backend.answer('saveApplicantsAuthorization', {}).body).toBe(
       '{"token":"tok-a","certtrueandcomplete":true,"tag":"certtrueandcomplete"}',
     );

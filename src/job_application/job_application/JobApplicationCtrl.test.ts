@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobApplicationCtrl } from './JobApplicationCtrl.ts';
 
 const PERSON = {
@@ -19,20 +20,13 @@ const PERSON = {
   ssn: '123456789',
 };
 
-async function screen(keys: Record<string, string> = { loginToken: 'tok-a', corpId: '1', companyId: '11' }) {
-  const kiosk = await testKiosk();
-  for (const [key, value] of Object.entries(keys)) kiosk.kv.set(key, value);
-  kiosk.router.open('/job_application');
-  const ctrl = new JobApplicationCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const screen = (keys: Record<string, string> = { loginToken: 'tok-a', corpId: '1', companyId: '11' }) =>
+  openScreen(JobApplicationCtrl, { keys });
 
 async function loaded(keys?: Record<string, string>) {
   const kiosk = await screen(keys);
   kiosk.backend.answer('getPersonalInfo', { success: true, getInfo: PERSON, location: 'Riverside' });
-  await settle();
+  await until(() => kiosk.ctrl.form.first.value.value !== '', 'the person record loaded');
   return kiosk;
 }
 
@@ -48,7 +42,10 @@ describe('opening', () => {
     ]);
     backend.answer('getPersonalInfo', { success: true, getInfo: PERSON, location: 'Riverside' });
     backend.answer('getDataByTagName', { success: false, data: { basiclabelfn: 'First', nextbtn: 'Next' } });
-    await settle();
+    await until(
+      () => ctrl.location.value !== '' && 'next' in ctrl.texts.value && ctrl.states.value.length > 0,
+      'the record, the texts and the states shown',
+    );
     expect(ctrl.location.value).toBe('Riverside');
     expect(ctrl.form.phone.parts.map((p) => p.value.value)).toEqual(['555', '123', '4567']);
     // the texts are used whatever success says
@@ -61,6 +58,7 @@ describe('opening', () => {
   it('an answer without a person record, or none at all, leaves the form empty', async () => {
     const { backend, ctrl } = await screen();
     backend.answer('getPersonalInfo', { success: true });
+    // nothing is to be shown: give the answer its turn
     await settle();
     expect([ctrl.form.first.value.value, ctrl.location.value]).toEqual(['', '']);
   });
@@ -76,16 +74,16 @@ describe('Next', () => {
     });
     ctrl.form.cell.parts[0].set('503');
     ctrl.form.first.set(' Ana ');
-    void ctrl.next();
+    const done = ctrl.next();
     const saved = backend.answer('addPersonalInfo', { success: false });
     expect(saved.body).toBe(
       '{"token":"tok-a","first":"Ana","middle":"M","last":"Reyes","phone":"5551234567","cell":"503","email":"ana@example.test","address":"12 Pier Rd","city":"Portland","county":"Multnomah","state":"Oregon","zip":"97201","locationid":"12"}',
     );
     expect(router.currentPath()).toBe('/job_application');
-    await settle();
+    await backend.received('checkerecordagree');
     // any answer, success or not, goes on to the consent check
     expect(backend.answer('checkerecordagree', { success: true, data: 'N' }).body).toBe('{"token":"tok-a"}');
-    await settle();
+    await done;
     expect(router.currentPath()).toBe('/job_application_agreement');
   });
 
@@ -93,11 +91,11 @@ describe('Next', () => {
     'a consent answer of $data skips the consent screen',
     async ({ data }) => {
       const { backend, ctrl, router } = await loaded();
-      void ctrl.next();
+      const done = ctrl.next();
       backend.answer('addPersonalInfo', { success: true });
-      await settle();
+      await backend.received('checkerecordagree');
       backend.answer('checkerecordagree', { success: true, data });
-      await settle();
+      await done;
       expect(router.currentPath()).toBe('/job_qualification_availibility');
     },
   );
@@ -117,8 +115,7 @@ describe('Next', () => {
   it('a missing field alerts and sends nothing', async () => {
     const { backend, ctrl, alerts } = await loaded();
     ctrl.form.state.set('[Choose one]');
-    void ctrl.next();
-    await settle();
+    await ctrl.next();
     expect(alerts.shown).toEqual([NEEDS_CORRECTION]);
     expect(ctrl.form.state.marker.value).toBe('Must be set');
     expect(backend.unanswered('addPersonalInfo')).toEqual([]);
@@ -128,13 +125,13 @@ describe('Next', () => {
     'a failed %s leaves the applicant on the form, silently',
     async (failing) => {
       const { backend, ctrl, router, alerts } = await loaded();
-      void ctrl.next();
+      const done = ctrl.next();
       if (failing === 'checkerecordagree') {
         backend.answer('addPersonalInfo', { success: true });
-        await settle();
+        await backend.received('checkerecordagree');
       }
       backend.fail(failing);
-      await settle();
+      await done;
       expect([router.currentPath(), alerts.shown]).toEqual(['/job_application', []]);
       expect(backend.requests.filter((r) => r.endpoint === 'checkerecordagree')).toHaveLength(
         failing === 'checkerecordagree' ? 1 : 0,

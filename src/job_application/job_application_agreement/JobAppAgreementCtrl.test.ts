@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
+import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppExitCtrl } from '../job_exit_agreement/JobAppExitCtrl.ts';
 import { JobAppAgreementCtrl } from './JobAppAgreementCtrl.ts';
 
-async function screen() {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('loginToken', 'tok-a');
-  kiosk.router.open('/job_application');
-  kiosk.router.open('/job_application_agreement');
-  const ctrl = new JobAppAgreementCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const screen = () =>
+  openScreen(JobAppAgreementCtrl, { keys: { loginToken: 'tok-a' }, after: ['/job_application'] });
 
 describe('consent screen', () => {
   it('shows the consent once the texts come back as a success', async () => {
@@ -29,7 +22,7 @@ describe('consent screen', () => {
       },
     });
     expect(asked.body).toBe('{"tagnames":"erecordagreetitle,erecordagree,accept,exitbtn"}');
-    await settle();
+    await until(() => 'title' in ctrl.texts.value, 'the consent shown');
     expect(ctrl.texts.value).toEqual({
       title: 'Agreement',
       text: '<p>consent</p>',
@@ -42,10 +35,11 @@ describe('consent screen', () => {
   it('alerts when the texts are no success, and stays silent when they cannot be fetched', async () => {
     const refused = await screen();
     refused.backend.answer('getDataByTagName', { success: 'true', data: { accept: 'Accept' } });
-    await settle();
+    await refused.alerts.showed(TRY_AGAIN);
     expect([refused.alerts.shown, refused.ctrl.texts.value]).toEqual([[TRY_AGAIN], {}]);
     const down = await screen();
     down.backend.fail('getDataByTagName');
+    // nothing is to come: give the failure its turn
     await settle();
     expect(down.alerts.shown).toEqual([]);
   });
@@ -59,7 +53,7 @@ describe('consent screen', () => {
       const { backend, ctrl, router } = await screen();
       ctrl[action]();
       expect(router.currentPath()).toBe(path);
-      await settle();
+      await backend.received('saveErecordagree');
       // the answer, or its absence, changes nothing
       expect(backend.fail('saveErecordagree').body).toBe(`{"token":"tok-a","accept":"${accept}"}`);
       await settle();

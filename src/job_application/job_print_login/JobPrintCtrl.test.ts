@@ -1,26 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobPrintCtrl } from './JobPrintCtrl.ts';
 
-async function printLogin() {
-  const kiosk = await testKiosk({ paths: ['/login', '/job_hiring_form', '/job_print_login'] });
-  const { kv, context } = kiosk;
-  kv.set('loginToken', 'manager-token');
-  kv.set('corpId', '1');
-  kv.set('companyId', '11');
-  kv.set('firstName', 'Ann');
-  kv.set('lastName', 'Lee');
-  await context.credentials.set('loginName', 'manager');
-  await context.credentials.set('password', 'manager-pw');
-  kiosk.router.open('/job_print_login');
-  return { ...kiosk, ctrl: new JobPrintCtrl(context) };
-}
+const printLogin = () =>
+  openScreen(JobPrintCtrl, {
+    paths: ['/login', '/job_hiring_form', '/job_print_login'],
+    keys: { loginToken: 'manager-token', corpId: '1', companyId: '11', firstName: 'Ann', lastName: 'Lee' },
+    credentials: { loginName: 'manager', password: 'manager-pw' },
+  });
 
 describe('printed login', () => {
   it('asks for its text and a login without a token, and stores the new login as the tablet’s', async () => {
-    const { ctrl, backend, context } = await printLogin();
-    const done = ctrl.open();
+    const { ctrl, backend, context, opening } = await printLogin();
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       ['getDataByTagName', '{"tagnames":"invacctcreatedprintpage1_JOB"}'],
       ['loginPreview', '{"fname":"Ann","lname":"Lee","corpid":"1","companyid":"11"}'],
@@ -34,7 +26,7 @@ describe('printed login', () => {
       success: true,
       data: { invacctcreatedprintpage1_job: '<b>Print</b>' },
     });
-    await done;
+    await opening;
     expect([ctrl.preview.value, ctrl.texts.value.invacctcreatedprintpage1_job]).toEqual([
       '<p>print-login</p>',
       '<b>Print</b>',
@@ -46,11 +38,10 @@ describe('printed login', () => {
   });
 
   it('a refused login leaves the area empty and the stored login as it was', async () => {
-    const { ctrl, backend, context, alerts, router } = await printLogin();
-    const done = ctrl.open();
+    const { ctrl, backend, context, alerts, router, opening } = await printLogin();
     backend.answer('loginPreview', { success: false });
     backend.answer('getDataByTagName', { success: true, data: {} });
-    await done;
+    await opening;
     expect([alerts.shown, ctrl.preview.value, await context.credentials.get('loginName')]).toEqual([
       [TRY_AGAIN],
       undefined,

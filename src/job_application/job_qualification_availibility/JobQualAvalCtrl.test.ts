@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { shownControls } from '../../forms/questionTable.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { until } from '../../testing/eventually.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobQualAvalCtrl } from './JobQualAvalCtrl.ts';
 
-async function screen() {
-  const kiosk = await testKiosk();
-  for (const [key, value] of Object.entries({
-    loginToken: 'tok-a',
-    corpId: '1',
-    companyId: '11',
-    peepId: '41',
-  }))
-    kiosk.kv.set(key, value);
-  kiosk.router.open('/job_qualification_availibility');
-  const ctrl = new JobQualAvalCtrl(kiosk.context);
-  ctrl.open();
-  await settle();
-  return { ...kiosk, ctrl };
-}
+const screen = () =>
+  openScreen(JobQualAvalCtrl, { keys: { loginToken: 'tok-a', corpId: '1', companyId: '11', peepId: '41' } });
 
 describe('opening', () => {
   it('sends its four requests at once and fills the texts and locations as they arrive', async () => {
@@ -43,7 +30,11 @@ describe('opening', () => {
       title: { availtitle: { title: 'Availability', qtext: 'When can you work?' } },
     });
     backend.answer('getDataByTagName', { data: { qualtitle: 'Qualifications', nextbtn: 'Next' } });
-    await settle();
+    await until(
+      () =>
+        'heading' in ctrl.texts.value && 'referral' in ctrl.texts.value && 'locations' in ctrl.lists.value,
+      'the three answers shown',
+    );
     const texts = ctrl.texts.value;
     expect([
       texts.heading,
@@ -62,7 +53,7 @@ describe('Next', () => {
     ctrl.answers.choiceField('hashs').set('No');
     ctrl.next();
     expect(router.currentPath()).toBe('/job_applicant_background_questions');
-    await settle();
+    await backend.received('getQuestionAnswer');
     expect(backend.fail('getQuestionAnswer').body).toBe('{"peepid":"41","ans":{"hashs":"No"}}');
   });
 
@@ -113,7 +104,7 @@ describe('Next', () => {
     a.dateField('prevjobfrom', '2').month.set('04');
     a.choiceField('hashs').set('No');
     ctrl.next();
-    await settle();
+    await backend.received('getQuestionAnswer');
     expect(JSON.parse(backend.answer('getQuestionAnswer', {}).body).ans).toEqual({
       previouslyemp: 'false',
       prevempst: { '2': '2019' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import {
   LOCATION_REQUIRED,
   NOT_AN_EMAIL,
@@ -17,14 +17,8 @@ const LOCATIONS = [
   { locationid: 12, name: 'Midtown', corpname: 'Harbor Lane' },
 ];
 
-async function recruitHere(level: 3 | 5) {
-  const kiosk = await testKiosk({ paths: PATHS });
-  kiosk.kv.set('ulevel', String(level));
-  kiosk.kv.set('corpId', '1');
-  kiosk.kv.writes.length = 0;
-  kiosk.router.open('/recruit_here');
-  return { ...kiosk, ctrl: new RecruitHereCtrl(kiosk.context) };
-}
+const recruitHere = (level: 3 | 5) =>
+  openScreen(RecruitHereCtrl, { paths: PATHS, keys: { ulevel: String(level), corpId: '1' }, open: false });
 
 describe('opening work', () => {
   it('asks for the texts and the locations at once, and groups the locations by corporation', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DATE_PART_MESSAGES } from '../../forms/datePart.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen, type ScreenOptions } from '../../testing/openScreen.ts';
 import { ActivityListingCtrl, ORDER_ALERT } from './ActivityListingCtrl.ts';
 
 const MARCH_15 = new Date(2026, 2, 15, 9, 0);
@@ -23,32 +22,24 @@ function applicant(peepid: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-async function listing(level = '5') {
-  const paths = [
-    '/job_hiring_form',
-    '/activity_listing',
-    '/job_details',
-    '/job_hiring_applicant_get_started',
-  ];
-  const kiosk = await testKiosk({ now: MARCH_15, paths });
-  kiosk.kv.set('ulevel', level);
-  kiosk.kv.set('corpId', '1');
-  kiosk.kv.set('companyId', '11');
-  kiosk.kv.writes.length = 0;
-  kiosk.router.open('/activity_listing');
-  const ctrl = new ActivityListingCtrl(kiosk.context);
-  return { ...kiosk, ctrl };
-}
+const listing = (level = '5', options: ScreenOptions = {}) =>
+  openScreen(ActivityListingCtrl, {
+    now: MARCH_15,
+    paths: ['/job_hiring_form', '/activity_listing', '/job_details', '/job_hiring_applicant_get_started'],
+    keys: { ulevel: level, corpId: '1', companyId: '11' },
+    open: false,
+    ...options,
+  });
 
 /** Opens the screen with these rows in the first listing. */
 async function opened(rows: unknown[] = [applicant(1), applicant(2)], level = '5') {
-  const screen = await listing(level);
-  screen.backend.always('getDataByTagName', { success: true, data: {} });
-  screen.backend.always('getCorpname', { success: true, data: {} });
-  const opening = screen.ctrl.open();
-  await settle();
+  const screen = await listing(level, {
+    always: { getDataByTagName: { success: true, data: {} }, getCorpname: { success: true, data: {} } },
+    open: true,
+  });
+  await screen.backend.received('getActivityListing');
   screen.backend.answer('getActivityListing', { success: true, data: rows });
-  await opening;
+  await screen.opening;
   return screen;
 }
 
@@ -62,7 +53,7 @@ async function go(
   screen.ctrl.beginDate.set(begin);
   screen.ctrl.endDate.set(end);
   const done = screen.ctrl.go();
-  await settle();
+  // the query, when there is one, goes out at once
   const sent = screen.backend.unanswered('getActivityListing')[0];
   if (sent) screen.backend.answer('getActivityListing', { success: true, data: rows });
   await done;
@@ -73,7 +64,6 @@ describe('opening the activity listing', () => {
   it('asks for the title, the names and the last 14 days together, in that order', async () => {
     const { ctrl, backend } = await listing('5');
     const opening = ctrl.open();
-    await settle();
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       ['getDataByTagName', '{"tagnames":"activitylistingtitle"}'],
       ['getCorpname', '{"companyid":"11"}'],
@@ -106,13 +96,13 @@ describe('opening the activity listing', () => {
   });
 
   it('keeps a failed or malformed listing empty without a message', async () => {
-    const screen = await listing();
-    screen.backend.always('getDataByTagName', 'not json');
-    screen.backend.always('getCorpname', { success: true, data: 'no record' });
-    const opening = screen.ctrl.open();
-    await settle();
+    const screen = await listing('5', {
+      always: { getDataByTagName: 'not json', getCorpname: { success: true, data: 'no record' } },
+      open: true,
+    });
+    await screen.backend.received('getActivityListing');
     screen.backend.answer('getActivityListing', { success: true, data: { not: 'a list' } });
-    await opening;
+    await screen.opening;
     expect([screen.ctrl.rows.value, screen.ctrl.noRecords.value, screen.ctrl.corpName.value]).toEqual([
       [],
       true,
@@ -187,12 +177,12 @@ describe('Go', () => {
   it('the answer of a query already overtaken by a newer Go does not fill the list', async () => {
     const screen = await opened([]);
     screen.ctrl.beginDate.set('1/1/2026');
-    void screen.ctrl.go();
+    const older = screen.ctrl.go();
     screen.ctrl.beginDate.set('2/1/2026');
     const newer = screen.ctrl.go();
-    await settle();
+    await screen.backend.received('getActivityListing');
     screen.backend.answer('getActivityListing', { success: true, data: [applicant(1)] });
-    await settle();
+    await older;
     expect(screen.ctrl.rows.value).toEqual([]);
     screen.backend.answer('getActivityListing', { success: true, data: [applicant(2)] });
     await newer;

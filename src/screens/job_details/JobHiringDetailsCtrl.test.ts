@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { ANSWER_GROUPS, JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
 
 const TITLES = ['I-9', 'W-4', 'Other', 'Internal', 'W-4 IL', 'Qualifications', 'Background'];
 
-async function details() {
-  const kiosk = await testKiosk({ paths: ['/activity_listing', '/job_details'] });
-  kiosk.kv.set('peepid', '42');
-  kiosk.router.open('/activity_listing');
-  kiosk.router.open('/job_details');
-  return { ...kiosk, ctrl: new JobHiringDetailsCtrl(kiosk.context) };
-}
+const details = () =>
+  openScreen(JobHiringDetailsCtrl, {
+    paths: ['/activity_listing', '/job_details'],
+    after: ['/activity_listing'],
+    keys: { peepid: '42' },
+  });
 
 describe('applicant details', () => {
   it('asks for the labels, the personal data and the answers together, and shows them', async () => {
-    const { ctrl, backend, alerts } = await details();
-    const opening = ctrl.open();
-    await settle();
+    const { ctrl, backend, alerts, opening } = await details();
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       [
         'getDataByTagName',
@@ -71,8 +67,7 @@ describe('applicant details', () => {
   });
 
   it('alerts when the labels are refused and leaves the rest empty on bad answers', async () => {
-    const { ctrl, backend, alerts } = await details();
-    const opening = ctrl.open();
+    const { ctrl, backend, alerts, opening } = await details();
     backend.answer('getDataByTagName', { success: false });
     backend.answer('getPersonalInfoByPeepid', { success: true, data: 'nobody' });
     backend.answer('getDetails', 'Server error');

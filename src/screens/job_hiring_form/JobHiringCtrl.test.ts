@@ -9,7 +9,7 @@ import {
   type StoredRecords,
 } from '../../job_fair_mode/store/jobFairStore.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobHiringCtrl } from './JobHiringCtrl.ts';
 import { SYNCED_ALERT } from './jobFairSync.ts';
 
@@ -64,20 +64,17 @@ function memoryStore() {
   return store;
 }
 
-async function homeScreen(options: { level?: string; store?: JobFairStore } = {}) {
-  const kiosk = await testKiosk({ jobFairStore: options.store });
-  if (options.level !== undefined) kiosk.kv.set('ulevel', options.level);
-  kiosk.kv.set('corpId', '1');
-  kiosk.kv.writes.length = 0;
-  kiosk.router.open('/job_hiring_form');
-  return { ...kiosk, ctrl: new JobHiringCtrl(kiosk.context) };
-}
+const homeScreen = (options: { level?: string; store?: JobFairStore } = {}) =>
+  openScreen(JobHiringCtrl, {
+    jobFairStore: options.store,
+    keys: { ulevel: options.level, corpId: '1' },
+    open: false,
+  });
 
 describe('opening the hiring home', () => {
   it('asks for the link text and the locations together, and keeps the list for job fair mode', async () => {
     const { ctrl, backend, kv, alerts } = await homeScreen({ level: '5' });
     const opened = ctrl.open();
-    await settle();
     expect(backend.requests.map((r) => [r.endpoint, r.body])).toEqual([
       ['getDataByTagName', '{"tagnames":"tablinkjobinvite"}'],
       ['getLocationList', '{"corpid":"1"}'],
@@ -131,22 +128,27 @@ describe('the entries', () => {
     { action: 'openHireApplicant', path: '/job_hiring_applicants_not_yet_hired' },
     { action: 'openI9Management', path: '/job_hiring_i9_esign_check' },
   ] as const)('$action opens $path', async ({ action, path }) => {
-    const kiosk = await testKiosk({ paths: ['/job_hiring_form', path] });
-    kiosk.router.open('/job_hiring_form');
-    new JobHiringCtrl(kiosk.context)[action]();
-    expect(kiosk.router.currentPath()).toBe(path);
+    const { ctrl, router } = await openScreen(JobHiringCtrl, {
+      paths: ['/job_hiring_form', path],
+      open: false,
+    });
+    ctrl[action]();
+    expect(router.currentPath()).toBe(path);
   });
 
   it('"Recruit here" enters job fair mode before opening its first screen', async () => {
-    const kiosk = await testKiosk({ paths: ['/job_hiring_form', '/job_fair_recruit_here'] });
+    const { ctrl, router, kv } = await openScreen(JobHiringCtrl, {
+      paths: ['/job_hiring_form', '/job_fair_recruit_here'],
+      open: false,
+    });
     const flagWhenOpened: (string | undefined)[] = [];
-    const open = kiosk.router.open.bind(kiosk.router);
-    kiosk.router.open = (path) => {
-      flagWhenOpened.push(kiosk.kv.get('isJobFairMode'));
+    const open = router.open.bind(router);
+    router.open = (path) => {
+      flagWhenOpened.push(kv.get('isJobFairMode'));
       open(path);
     };
-    new JobHiringCtrl(kiosk.context).recruitHere();
-    expect([flagWhenOpened, kiosk.router.currentPath()]).toEqual([['true'], '/job_fair_recruit_here']);
+    ctrl.recruitHere();
+    expect([flagWhenOpened, router.currentPath()]).toEqual([['true'], '/job_fair_recruit_here']);
   });
 });
 
@@ -160,7 +162,7 @@ describe('"Sync now"', () => {
     await store.insertRecord('data', JSON.stringify(second));
     const { ctrl, backend, alerts } = await homeScreen({ store });
     const synced = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     const upload = backend.answer('getDataForJobFairMode', { success: 'true' });
     expect(upload.address).toBe('http://kiosk.test/job_fair/getDataForJobFairMode');
     expect(JSON.parse(upload.body)).toEqual({ data: JSON.stringify({ 0: first, 1: second }) });
@@ -168,7 +170,7 @@ describe('"Sync now"', () => {
     expect([alerts.shown, store.rows.size]).toEqual([[SYNCED_ALERT], 0]);
 
     const again = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     expect(backend.answer('getDataForJobFairMode', { success: 'true' }).body).toBe('{"data":"{}"}');
     await again;
   });
@@ -183,7 +185,7 @@ describe('"Sync now"', () => {
     await store.insertRecord('data', JSON.stringify(first));
     const { ctrl, backend, alerts } = await homeScreen({ store });
     const synced = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     if (answer === undefined) backend.fail('getDataForJobFairMode');
     else backend.answer('getDataForJobFairMode', answer);
     expect(await synced).toBe('not-confirmed');
@@ -196,10 +198,11 @@ describe('"Sync now"', () => {
     store.hold();
     const { ctrl, backend } = await homeScreen({ store });
     const synced = ctrl.syncNow();
+    // the read is held: nothing can go out, so there is nothing to wait for
     await settle();
     expect(backend.requests).toEqual([]);
     store.release();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     await store.insertRecord('data', JSON.stringify(second));
     backend.answer('getDataForJobFairMode', { success: 'true' });
     await synced;
@@ -207,7 +210,7 @@ describe('"Sync now"', () => {
     expect([...store.rows.values()]).toEqual([JSON.stringify(second)]);
 
     const next = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     expect(JSON.parse(backend.answer('getDataForJobFairMode', { success: 'true' }).body)).toEqual({
       data: JSON.stringify({ 0: second }),
     });
@@ -219,7 +222,7 @@ describe('"Sync now"', () => {
     await store.insertRecord('data', JSON.stringify(first));
     const { ctrl, backend, context } = await homeScreen({ store });
     const synced = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     expect(await ctrl.syncNow()).toBe('already-running');
     expect(await new JobHiringCtrl(context).syncNow()).toBe('already-running');
     expect(backend.requests).toHaveLength(1);
@@ -227,7 +230,7 @@ describe('"Sync now"', () => {
     await synced;
     // once it is over, the next tap syncs again
     void ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     expect(backend.unanswered('getDataForJobFairMode')).toHaveLength(1);
   });
 
@@ -245,7 +248,7 @@ describe('"Sync now"', () => {
     store.deleteRecords = async () => storeFailure('failed', 'disk full');
     const { ctrl, backend, alerts } = await homeScreen({ store });
     const synced = ctrl.syncNow();
-    await settle();
+    await backend.received('getDataForJobFairMode');
     backend.answer('getDataForJobFairMode', { success: 'true' });
     await synced;
     expect(alerts.shown).toEqual([SYNCED_ALERT, 'disk full']);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen, type ScreenOptions } from '../../testing/openScreen.ts';
 import { EMPTY_FIELDS_ALERT, INVALID_LOGIN_ALERT, LoginCtrl, firstPathFor } from './LoginCtrl.ts';
 
 const LOGIN_OK = {
@@ -26,11 +25,9 @@ const paths = [
   '/job_hiring_edit_applicant_form',
 ];
 
-async function loginScreen() {
-  const kiosk = await testKiosk({ paths });
-  kiosk.router.open('/login');
-  return { ...kiosk, ctrl: new LoginCtrl(kiosk.context) };
-}
+/** The login screen, not yet opened unless told to. */
+const loginScreen = (options: ScreenOptions = {}) =>
+  openScreen(LoginCtrl, { paths, open: false, ...options });
 
 function type(ctrl: LoginCtrl, loginName: string, password: string) {
   ctrl.loginName.set(loginName);
@@ -41,13 +38,13 @@ describe('manual login', () => {
   it('writes the keys in order, asks for the login info with the new token, and opens the first screen', async () => {
     const { ctrl, backend, kv, context, router } = await loginScreen();
     type(ctrl, 'admin', 'p@ss word');
-    void ctrl.login();
+    const done = ctrl.login();
     const login = backend.answer('login', LOGIN_OK);
     expect(login.body).toBe('{"login":"admin","password":"p@ss word"}');
-    await settle();
+    await backend.received('getLoginInfo');
     const info = backend.answer('getLoginInfo', INFO_OK);
     expect(info).toMatchObject({ address: 'http://kiosk.test/api/getLoginInfo', body: '{"token":"tok-5"}' });
-    await settle();
+    await done;
     expect(kv.writes).toEqual([
       'loginToken',
       'ulevel',
@@ -92,9 +89,9 @@ describe('manual login', () => {
   });
 
   it('a wrong password alerts, writes nothing and keeps what was stored and typed', async () => {
-    const { ctrl, backend, alerts, kv, context } = await loginScreen();
-    await context.credentials.set('loginName', 'earlier');
-    await context.credentials.set('password', 'earlier-pw');
+    const { ctrl, backend, alerts, kv, context } = await loginScreen({
+      credentials: { loginName: 'earlier', password: 'earlier-pw' },
+    });
     type(ctrl, 'admin', 'wrong');
     const done = ctrl.login();
     backend.answer('login', { success: false });
@@ -127,11 +124,11 @@ describe('manual login', () => {
   it('a refused login info alerts and still opens the first screen as if the module were absent', async () => {
     const { ctrl, backend, alerts, kv, router } = await loginScreen();
     type(ctrl, 'newhire', 'pw');
-    void ctrl.login();
+    const done = ctrl.login();
     backend.answer('login', { ...LOGIN_OK, user_info: { ulevel: '1', login_id: 8, corpid: 1 } });
-    await settle();
+    await backend.received('getLoginInfo');
     backend.answer('getLoginInfo', { success: false, module_name: 'recruit' });
-    await settle();
+    await done;
     expect(alerts.shown).toEqual([TRY_AGAIN]);
     expect(kv.get('isFromWotc')).toBeUndefined();
     expect(router.currentPath()).toBe('/job_hiring_edit_applicant_form');
@@ -140,22 +137,22 @@ describe('manual login', () => {
   it('a login info that cannot be fetched keeps the login form, with the login keys written', async () => {
     const { ctrl, backend, alerts, kv, router } = await loginScreen();
     type(ctrl, 'admin', 'pw');
-    void ctrl.login();
+    const done = ctrl.login();
     backend.answer('login', LOGIN_OK);
-    await settle();
+    await backend.received('getLoginInfo');
     backend.fail('getLoginInfo');
-    await settle();
+    await done;
     expect([alerts.shown, kv.get('loginToken'), router.currentPath()]).toEqual([[], 'tok-5', '/login']);
   });
 
   it('an answer without a module still marks the login as neither wotc nor recruit', async () => {
     const { ctrl, backend, kv } = await loginScreen();
     type(ctrl, 'admin', 'pw');
-    void ctrl.login();
+    const done = ctrl.login();
     backend.answer('login', LOGIN_OK);
-    await settle();
+    await backend.received('getLoginInfo');
     backend.answer('getLoginInfo', { success: true, data: {} });
-    await settle();
+    await done;
     expect(kv.get('isFromWotc')).toMatch(/./);
     expect(['wotc', 'recruit']).not.toContain(kv.get('isFromWotc'));
   });
@@ -176,28 +173,28 @@ describe('automatic re-login', () => {
   });
 
   it('logs in with the stored login at once and lands by level', async () => {
-    const { ctrl, backend, context, router } = await loginScreen();
-    await context.credentials.set('loginName', 'manager');
-    await context.credentials.set('password', 'stored-pw');
-    void ctrl.open();
-    await settle();
+    const { backend, router, opening } = await loginScreen({
+      credentials: { loginName: 'manager', password: 'stored-pw' },
+      open: true,
+    });
+    await backend.received('login');
     expect(
       backend.answer('login', { ...LOGIN_OK, user_info: { ulevel: 3, login_id: 2, corpid: 1 } }).body,
     ).toBe('{"login":"manager","password":"stored-pw"}');
-    await settle();
+    await backend.received('getLoginInfo');
     backend.answer('getLoginInfo', INFO_OK);
-    await settle();
+    await opening;
     expect(router.currentPath()).toBe('/wotc_recurit_here');
   });
 
   it('stays silent with an empty form when the stored login is refused, and keeps it for next time', async () => {
-    const { ctrl, backend, context, alerts } = await loginScreen();
-    await context.credentials.set('loginName', 'old');
-    await context.credentials.set('password', 'old-pw');
-    const opened = ctrl.open();
-    await settle();
+    const { ctrl, backend, context, alerts, opening } = await loginScreen({
+      credentials: { loginName: 'old', password: 'old-pw' },
+      open: true,
+    });
+    await backend.received('login');
     backend.answer('login', { success: false });
-    await opened;
+    await opening;
     expect([alerts.shown, ctrl.loginName.value.value, await context.credentials.get('loginName')]).toEqual([
       [],
       '',
@@ -206,13 +203,13 @@ describe('automatic re-login', () => {
   });
 
   it('alerts when the back-end cannot be reached', async () => {
-    const { ctrl, backend, context, alerts } = await loginScreen();
-    await context.credentials.set('loginName', 'old');
-    await context.credentials.set('password', 'old-pw');
-    const opened = ctrl.open();
-    await settle();
+    const { backend, alerts, opening } = await loginScreen({
+      credentials: { loginName: 'old', password: 'old-pw' },
+      open: true,
+    });
+    await backend.received('login');
     backend.fail('login');
-    await opened;
+    await opening;
     expect(alerts.shown).toEqual([TRY_AGAIN_LOGIN]);
   });
 });

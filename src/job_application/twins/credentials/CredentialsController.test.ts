@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../../backend/messages.ts';
-import { settle } from '../../../testing/fakeBackend.ts';
-import { testKiosk } from '../../../testing/testContext.ts';
+import { openScreen } from '../../../testing/openScreen.ts';
 import { JobAppCredentialsCtrl } from '../../job_applicant_credentials/index.ts';
 import { JobAppCredentialsEmailCtrl } from '../../job_applicant_credentials_email/index.ts';
 
@@ -15,8 +14,8 @@ const PATHS = [
 ];
 
 const SCREENS = {
-  inPerson: { Ctrl: JobAppCredentialsCtrl, path: '/job_applicant_credentials' },
-  email: { Ctrl: JobAppCredentialsEmailCtrl, path: '/job_applicant_credentials_email' },
+  inPerson: JobAppCredentialsCtrl,
+  email: JobAppCredentialsEmailCtrl,
 } as const;
 
 const PREVIEW_OK = {
@@ -25,37 +24,34 @@ const PREVIEW_OK = {
   loginInfo: { login: 'gen-login', password: 'gen-pass' },
 };
 
-/** A manager of `level` who has just named the applicant on the invitation screen. */
-async function credentialScreen(screen: keyof typeof SCREENS, level: 3 | 5) {
-  const kiosk = await testKiosk({ paths: PATHS });
-  const { kv, context, router } = kiosk;
-  kv.set('loginToken', 'manager-token');
-  kv.set('ulevel', String(level));
-  kv.set('corpId', '1');
-  kv.set('companyId', '12');
-  kv.set('peepId', '2');
-  kv.set('firstName', 'Ann');
-  kv.set('lastName', 'Lee');
-  kv.set('email', 'ann@example.test');
-  if (level === 5) kv.set('locationid', '11');
-  await context.credentials.set('loginName', 'manager');
-  await context.credentials.set('password', 'manager-pw');
-  kv.writes.length = 0;
-  router.open(SCREENS[screen].path);
-  const ctrl = new SCREENS[screen].Ctrl(context);
-  return { ...kiosk, ctrl };
-}
+/** A manager of `level` who has just named the applicant on the invitation screen; the test opens it. */
+const credentialScreen = (screen: keyof typeof SCREENS, level: 3 | 5, open = false) =>
+  openScreen(SCREENS[screen], {
+    paths: PATHS,
+    keys: {
+      loginToken: 'manager-token',
+      ulevel: String(level),
+      corpId: '1',
+      companyId: '12',
+      peepId: '2',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.test',
+      locationid: level === 5 ? '11' : undefined,
+    },
+    credentials: { loginName: 'manager', password: 'manager-pw' },
+    open,
+  });
 
 /** Opens the screen and answers both opening calls. */
 async function opened(screen: keyof typeof SCREENS, level: 3 | 5, preview: unknown = PREVIEW_OK) {
-  const kiosk = await credentialScreen(screen, level);
-  const done = kiosk.ctrl.open();
+  const kiosk = await credentialScreen(screen, level, true);
   kiosk.backend.answer('getDataByTagName', {
     success: true,
     data: { invitepreviewinfo_job: '<h3>Heading</h3>', nextbtn: 'Next', exitbtn: 'Exit' },
   });
   kiosk.backend.answer('loginPreview', preview);
-  await done;
+  await kiosk.opening;
   return kiosk;
 }
 
@@ -204,15 +200,15 @@ describe('Next with the applicant at the tablet', () => {
     'level $level: creates the account and seats the applicant before the answer',
     async ({ level, body }) => {
       const { ctrl, backend, router, kv } = await opened('inPerson', level);
-      void ctrl.act();
-      await settle();
+      const done = ctrl.act();
+      await backend.received('logintostart');
       expect(backend.unanswered().map((r) => r.body)).toEqual([JSON.stringify(body)]);
       expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
       expect(kv.get('peepId')).toBe('2');
 
       // the answer arrives while the seated screen is shown
       backend.answer('logintostart', { success: true, data: 77 });
-      await settle();
+      await done;
       expect(kv.get('peepId')).toBe('77');
       expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
     },
@@ -223,10 +219,10 @@ describe('Next with the applicant at the tablet', () => {
     { what: 'no person id', answer: { success: true } },
   ])('a late answer with $what alerts over the seated screen and keeps peepId', async ({ answer }) => {
     const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
-    void ctrl.act();
-    await settle();
+    const done = ctrl.act();
+    await backend.received('logintostart');
     backend.answer('logintostart', answer);
-    await settle();
+    await done;
     expect([alerts.shown, kv.get('peepId'), router.currentPath()]).toEqual([
       [TRY_AGAIN],
       '2',
@@ -236,10 +232,10 @@ describe('Next with the applicant at the tablet', () => {
 
   it('a late failed exchange changes nothing', async () => {
     const { ctrl, backend, kv, alerts } = await opened('inPerson', 5);
-    void ctrl.act();
-    await settle();
+    const done = ctrl.act();
+    await backend.received('logintostart');
     backend.fail('logintostart');
-    await settle();
+    await done;
     expect([alerts.shown, kv.get('peepId')]).toEqual([[], '2']);
   });
 });
@@ -260,7 +256,7 @@ describe('the mail button', () => {
     async (level) => {
       const { ctrl, backend, router, kv } = await opened('email', level);
       const mailing = ctrl.act();
-      await settle();
+      await backend.received('sendMailForRecuitHere');
       expect(backend.unanswered().map((r) => [r.endpoint, r.body])).toEqual([
         ['logintostart', JSON.stringify(ACCOUNT)],
         [
@@ -285,7 +281,7 @@ describe('the mail button', () => {
   ])('a mail $what keeps the manager here with an alert', async ({ answer, alerts: expected }) => {
     const { ctrl, backend, router, alerts } = await opened('email', 5);
     const mailing = ctrl.act();
-    await settle();
+    await backend.received('sendMailForRecuitHere');
     backend.answer('sendMailForRecuitHere', answer);
     await mailing;
     expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit')]).toEqual([
@@ -298,7 +294,7 @@ describe('the mail button', () => {
   it('a mail that cannot be sent shows nothing and stays', async () => {
     const { ctrl, backend, router, alerts } = await opened('email', 3);
     const mailing = ctrl.act();
-    await settle();
+    await backend.received('sendMailForRecuitHere');
     backend.fail('sendMailForRecuitHere');
     await mailing;
     expect([alerts.shown, router.currentPath()]).toEqual([[], '/job_applicant_credentials_email']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Timers } from '../../../shell/context.ts';
-import { testKiosk } from '../../../testing/testContext.ts';
+import { openScreen } from '../../../testing/openScreen.ts';
 import { emailSendPopupCtrl } from '../../email_send_popup/index.ts';
 import { RETURN_AFTER_MS } from './EmailSendPopupController.ts';
 
@@ -29,11 +29,13 @@ function manualTimers() {
 }
 
 async function popup() {
-  const kiosk = await testKiosk({ paths: ['/login', '/job_hiring_form', '/email_send_popup'] });
   const clock = manualTimers();
-  kiosk.router.open('/email_send_popup');
-  const ctrl = new emailSendPopupCtrl({ ...kiosk.context, timers: clock.timers });
-  return { ...kiosk, ctrl, clock };
+  const screen = await openScreen(emailSendPopupCtrl, {
+    paths: ['/login', '/job_hiring_form', '/email_send_popup'],
+    timers: clock.timers,
+    open: false,
+  });
+  return { ...screen, clock };
 }
 
 describe('the e-mail confirmation', () => {
