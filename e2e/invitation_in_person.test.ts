@@ -38,7 +38,7 @@ test('a Corporate Administrator invites an applicant in person, who is seated an
     corpid: '1',
     locationid: '12',
   });
-  const generated = (await box.locator('b.login').textContent())!;
+  const generated = /Login name: (\S+)/.exec(await box.innerText())![1]!;
 
   await kiosk.getByRole('button', { name: 'Next' }).click();
   await onScreen(kiosk, '/job_applicant_please_be_seated');

@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, jobFairWorker, test } from './fixtures.ts';
+import { cspViolations, expect, jobFairWorker, test, watchPage } from './fixtures.ts';
 
 const dist = process.env.KIOSK_DIST
   ? resolve(process.env.KIOSK_DIST)
@@ -68,4 +68,28 @@ test('the job-fair database loads only after the login form is ready', async ({ 
       ?.startTime,
   }));
   expect(timing.workerAt).toBeGreaterThan(timing.formReadyAt);
+});
+
+test('no other script can claim a Trusted Types policy name, even before any formatted text', async ({
+  page,
+  standIn,
+}) => {
+  await watchPage(page);
+  await page.goto(standIn.url);
+  await expect(page.locator('form[data-ready] input').first()).toBeVisible();
+  const claimed = await page.evaluate(() =>
+    ['dompurify', 'kiosk', 'other'].filter((name) => {
+      try {
+        (
+          window as unknown as { trustedTypes: { createPolicy(n: string, r: object): unknown } }
+        ).trustedTypes.createPolicy(name, {});
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+  );
+  expect(claimed).toEqual([]);
+  // the three refusals are reported, and nothing else is
+  expect(await cspViolations(page)).toEqual(Array(3).fill('trusted-types trusted-types-policy'));
 });

@@ -9,8 +9,9 @@ import type { TlsFiles } from './settings.ts';
 
 /**
  * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
- * job-fair database, calls to its own origin, and markup only through Trusted Types policies
- * (the kiosk's own for the worker's address, the sanitiser's for formatted texts).
+ * job-fair database, calls to its own origin, and markup only through the kiosk's one Trusted Types
+ * policy (for the worker's address, and handed to the sanitiser for formatted texts); no other
+ * policy name is allowed, so no other script can claim one.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -25,7 +26,7 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
   "form-action 'none'",
   "require-trusted-types-for 'script'",
-  'trusted-types kiosk dompurify',
+  'trusted-types kiosk',
 ].join('; ');
 
 export interface StandInOptions {

@@ -15,7 +15,7 @@ import { Router } from './shell/router.ts';
 import { BUNDLED_SCREENS, ROUTES } from './shell/routes.ts';
 import { preloadScreen } from './shell/ScreenHost.tsx';
 import { readSettings } from './shell/settings.ts';
-import { trustedScriptUrl } from './shell/trustedTypes.ts';
+import { trustedScriptUrl } from './ui/trustedTypes.ts';
 import './shell/kiosk.css';
 
 const settings = readSettings(location.origin);

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormattedText } from './FormattedText.tsx';
 
 function shown(markup: string): HTMLElement {
@@ -11,12 +11,20 @@ function shown(markup: string): HTMLElement {
 describe('formatted text', () => {
   it('renders harmless markup', () => {
     const text = shown(
-      '<h3>Welcome</h3><p><b>Bold</b> and <u>under</u><br>line &amp; more</p><img src="images/logo.png">',
+      '<h3>Welcome</h3><p><b>Bold</b>, <i>italic</i> and <u>under</u><br>line &amp; more</p>' +
+        '<ol><li>first</li></ol><ul><li>second</li></ul>' +
+        '<table><tr><th>Day</th><td colspan="2">Monday</td></tr></table><img src="images/logo.png">',
     );
     expect(text.querySelector('h3')?.textContent).toBe('Welcome');
     expect(text.querySelector('b')?.textContent).toBe('Bold');
+    expect(text.querySelector('i')?.textContent).toBe('italic');
     expect(text.querySelector('u')).not.toBeNull();
+    expect(text.querySelector('p br')).not.toBeNull();
     expect(text.textContent).toContain('line & more');
+    expect(text.querySelector('ol li')?.textContent).toBe('first');
+    expect(text.querySelector('ul li')?.textContent).toBe('second');
+    expect(text.querySelector('th')?.textContent).toBe('Day');
+    expect(text.querySelector('td')?.getAttribute('colspan')).toBe('2');
     expect(text.querySelector('img')?.getAttribute('src')).toBe('images/logo.png');
   });
 
@@ -33,7 +41,57 @@ describe('formatted text', () => {
     expect(html).not.toMatch(/<script|onerror|javascript:|<iframe|<form|<input|style=/i);
   });
 
+  // each keeps its words in place and loses whatever could float, open or leave the page
+  it.each([
+    ['<dialog open>Read me</dialog>', 'Read me'],
+    ['<p popover="manual" id="tip">Tip</p><b popovertarget="tip">show</b>', 'Tipshow'],
+    ['<div class="modal-backdrop">Covered</div>', 'Covered'],
+    ['<p id="app" data-ready="questionnaire" aria-modal="true">Named</p>', 'Named'],
+    ['<details><summary>More</summary>Hidden part</details>', 'MoreHidden part'],
+    ['<a href="https://elsewhere.example" target="_blank">Visit us</a>', 'Visit us'],
+    ['<map name="m"><area href="https://elsewhere.example" alt="x"></map><img usemap="#m" src="a.png">', ''],
+    ['<object data="https://elsewhere.example/x"></object><embed src="https://elsewhere.example/y">', ''],
+    ['<b style="position:fixed;inset:0" autofocus tabindex="0">Bold</b>', 'Bold'],
+  ])('formats but never overlays or navigates: %s', (markup, words) => {
+    const text = shown(markup);
+    expect(text.textContent).toBe(words);
+    expect(text.querySelector('dialog, details, a, area, map, object, embed, form, iframe')).toBeNull();
+    for (const element of text.querySelectorAll('*'))
+      expect(element.getAttributeNames().filter((name) => name !== 'src')).toEqual([]);
+  });
+
   it('shows nothing for a missing text', () => {
     expect(shown(undefined as unknown as string).innerHTML).toBe('');
+  });
+});
+
+describe('formatted text under Trusted Types', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('is signed by the kiosk’s own policy, configured once, and claims no other policy name', async () => {
+    const signed: string[] = [];
+    const names: string[] = [];
+    vi.stubGlobal('trustedTypes', {
+      createPolicy(name: string, rules: { createHTML(markup: string): string }) {
+        names.push(name);
+        return {
+          createHTML: (markup: string) => (signed.push(markup), rules.createHTML(markup)),
+          createScriptURL: (url: string) => url,
+        };
+      },
+    });
+    vi.resetModules();
+    const { sanitise } = await import('./FormattedText.tsx');
+    sanitise('<b>one</b>');
+    signed.length = 0; // the first text configures the sanitiser, which signs its empty answer
+    sanitise('<i>two</i>');
+    sanitise('<u>three</u>');
+    // a configuration built per call would sign an empty answer each time as well
+    expect(signed).not.toContain('');
+    expect(signed).toContain('<u>three</u>');
+    expect(names).toEqual(['kiosk']);
   });
 });
