@@ -29,3 +29,36 @@ test('a second kiosk tab is told that the job-fair store is open elsewhere', asy
   // the first tab keeps working
   expect(await workerStore(await jobFairWorker(kiosk)).select()).toMatchObject({ ok: true });
 });
+
+test('a reload while records are being stored raises no second-tab alarm', async ({ kiosk }) => {
+  // the answer the page's worker gives to the page's own opening of the store
+  await kiosk.addInitScript(() => {
+    const w = window as unknown as { __prepared: Promise<unknown> };
+    let answered: (result: unknown) => void;
+    w.__prepared = new Promise((resolve) => (answered = resolve));
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: { id: number; op: string }) {
+      if (message.op === 'prepare')
+        this.addEventListener('message', (event: MessageEvent<{ id: number; result: unknown }>) => {
+          if (event.data.id === message.id) answered(event.data.result);
+        });
+      return post.call(this, message);
+    } as typeof post;
+  });
+  const worker = await jobFairWorker(kiosk);
+  expect(await workerStore(worker).insert('{}')).toMatchObject({ ok: true });
+  await worker.evaluate(() => {
+    const busy = (globalThis as unknown as { jobFairStore: { insertRecord(c: string, d: string): unknown } })
+      .jobFairStore;
+    // from the next task on, the old page's worker does nothing but store until the page goes
+    setTimeout(async () => {
+      for (let i = 0; ; i++) await busy.insertRecord('data', JSON.stringify({ n: i }));
+    });
+  });
+  await kiosk.reload();
+  const prepared = await kiosk.evaluate(
+    () => (window as unknown as { __prepared: Promise<unknown> }).__prepared,
+  );
+  expect(prepared).toMatchObject({ ok: true });
+  await expect(kiosk.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ import {
   type StoreResult,
 } from './jobFairStore.ts';
 import { createOo1Connection, createSqlJobFairStore, type SqlConnection } from './sqlJobFairStore.ts';
+import { takeStoreLock } from './storeLock.ts';
 import { answerStoreRequest } from './workerJobFairStore.ts';
 
 interface WorkerScope {
@@ -37,7 +38,7 @@ function openConnection(): Promise<StoreResult<SqlConnection>> {
 }
 
 async function openDatabase(): Promise<StoreResult<SqlConnection>> {
-  const locked = await takeStoreLock();
+  const locked = await takeLockOnce();
   if (!locked.ok) return locked;
 
   let sqlite3: Sqlite3Static;
@@ -95,30 +96,14 @@ function loadSqlite(): Promise<Sqlite3Static> {
  * One tab at a time: the pool VFS keeps its files open exclusively, so a second tab could not use them
  * anyway. The lock tells that case apart cleanly, before any file is touched.
  */
-async function takeStoreLock(): Promise<StoreResult<void>> {
+async function takeLockOnce(): Promise<StoreResult<void>> {
   if (holdsStoreLock) return storeOk(undefined);
   const locks = (navigator as Partial<Navigator>).locks;
   // without the lock API the exclusive file handles still keep a second tab out (isHeldByAnotherTab)
   if (!locks) return storeOk(undefined);
-  try {
-    const granted = await new Promise<boolean>((resolve, reject) => {
-      locks
-        .request(STORE_LOCK_NAME, { ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          // never released: it goes with this worker, that is with the tab
-          return lock ? new Promise<void>(() => {}) : undefined;
-        })
-        .catch(reject);
-    });
-    if (!granted) return storeFailure('in-use-elsewhere', IN_USE_ELSEWHERE_MESSAGE);
-    holdsStoreLock = true;
-    return storeOk(undefined);
-  } catch (error) {
-    return storeFailure(
-      'unavailable',
-      `The job fair database cannot be locked for this tab: ${describeError(error)}`,
-    );
-  }
+  const locked = await takeStoreLock(locks, STORE_LOCK_NAME);
+  holdsStoreLock = locked.ok;
+  return locked;
 }
 
 /** Another context holding the pool's files shows as a refused access handle. */
