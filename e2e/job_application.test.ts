@@ -185,3 +185,22 @@ test('an applicant who refuses the consent can go back, then log out to an empty
   // nothing is left to log in again with
   expect(standIn.callsTo('login')).toHaveLength(1);
 });
+
+test('after the correction alert the long qualifications form shows and focuses its first marked field', async ({
+  kiosk,
+  standIn,
+}) => {
+  await startApplication(kiosk, standIn);
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await kiosk.getByRole('button', { name: 'Accept' }).click();
+  await onScreen(kiosk, '/job_qualification_availibility');
+  await expect(kiosk.getByRole('heading', { name: '5. Availability' })).toBeVisible();
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  const firstMarked = kiosk.locator('.field', { has: kiosk.locator('.marker') }).first();
+  // Next sits at the foot of the form, far below the first question
+  await expect(kiosk.getByRole('alertdialog')).toBeVisible();
+  await expect(firstMarked).not.toBeInViewport();
+  expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
+  await expect(firstMarked).toBeInViewport();
+  await expect(firstMarked.locator(':focus')).toHaveCount(1);
+});
