@@ -204,3 +204,18 @@ test('after the correction alert the long qualifications form shows and focuses 
   await expect(firstMarked).toBeInViewport();
   await expect(firstMarked.locator(':focus')).toHaveCount(1);
 });
+
+test('the phone boxes take a number typed over them or entered whole into the first box', async ({
+  kiosk,
+  standIn,
+}) => {
+  await startApplication(kiosk, standIn);
+  const phone = [0, 1, 2].map((box) => kiosk.locator(`#person-phone-${box}`));
+  await phone[0]!.selectText();
+  await kiosk.keyboard.type('3125550199');
+  for (const [box, digits] of ['312', '555', '0199'].entries()) await expect(phone[box]!).toHaveValue(digits);
+  const cell = [0, 1, 2].map((box) => kiosk.locator(`#person-cell-${box}`));
+  await cell[0]!.fill('(503) 555-0123');
+  for (const [box, digits] of ['503', '555', '0123'].entries()) await expect(cell[box]!).toHaveValue(digits);
+  await expect(cell[2]!).toBeFocused();
+});

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AnswerSet } from './answerSet.ts';
 import { DATE_PART_MESSAGES } from './datePart.ts';
 import { holds, type Condition } from './reveal.ts';
-import { joinOptionalParts, joinParts, PHONE_PARTS, splitParts, SSN_PARTS } from './splitParts.ts';
+import { enterPart, joinOptionalParts, joinParts, PHONE_PARTS, splitParts, SSN_PARTS } from './splitParts.ts';
 
 describe('answer set', () => {
   it('holds trimmed texts and choices, and keeps what the box showed', () => {
@@ -133,5 +133,105 @@ describe('numbers in three boxes', () => {
     { parts: [undefined, ' ', undefined], joined: '', optional: null },
   ])('joins $parts', ({ parts, joined, optional }) => {
     expect([joinParts(parts), joinOptionalParts(parts)]).toEqual([joined, optional]);
+  });
+
+  it.each([
+    {
+      why: 'a digit short of full',
+      before: ['31', '', ''],
+      box: 0,
+      typed: '31',
+      parts: ['31', '', ''],
+      focus: 0,
+    },
+    {
+      why: 'a box just filled',
+      before: ['31', '', ''],
+      box: 0,
+      typed: '312',
+      parts: ['312', '', ''],
+      focus: 1,
+    },
+    {
+      why: 'a full box edited',
+      before: ['312', '', ''],
+      box: 0,
+      typed: '412',
+      parts: ['412', '', ''],
+      focus: 0,
+    },
+    {
+      why: 'a digit deleted',
+      before: ['312', '555', ''],
+      box: 1,
+      typed: '55',
+      parts: ['312', '55', ''],
+      focus: 1,
+    },
+    {
+      why: 'the last box filled',
+      before: ['312', '555', '019'],
+      box: 2,
+      typed: '0199',
+      parts: ['312', '555', '0199'],
+      focus: 2,
+    },
+    {
+      why: 'a whole number',
+      before: ['', '', ''],
+      box: 0,
+      typed: '3125550199',
+      parts: ['312', '555', '0199'],
+      focus: 2,
+    },
+    {
+      why: 'a pasted number',
+      before: ['999', '9', ''],
+      box: 0,
+      typed: '(312) 555-0199',
+      parts: ['312', '555', '0199'],
+      focus: 2,
+    },
+    {
+      why: 'part of a number',
+      before: ['', '', ''],
+      box: 0,
+      typed: '31255',
+      parts: ['312', '55', ''],
+      focus: 1,
+    },
+    {
+      why: 'a typed digit running on',
+      before: ['312', '', ''],
+      box: 0,
+      typed: '3125',
+      parts: ['312', '5', ''],
+      focus: 1,
+    },
+    {
+      why: 'a number too long',
+      before: ['', '', ''],
+      box: 0,
+      typed: '312555019988',
+      parts: ['312', '555', '0199'],
+      focus: 2,
+    },
+    {
+      why: 'the rest from the middle box',
+      before: ['312', '', ''],
+      box: 1,
+      typed: '5550199',
+      parts: ['312', '555', '0199'],
+      focus: 2,
+    },
+  ])('enters $why', ({ before, box, typed, parts, focus }) => {
+    expect(enterPart(before, box, typed, PHONE_PARTS)).toEqual({ parts, focus });
+  });
+
+  it('spreads a social security number by its own sizes', () => {
+    expect(enterPart(['', '', ''], 0, '123-45-6789', SSN_PARTS)).toEqual({
+      parts: ['123', '45', '6789'],
+      focus: 2,
+    });
   });
 });

@@ -41,3 +41,38 @@ export interface SplitField {
   readonly sizes: PartSizes;
   readonly marker: ReadonlySignal<string>;
 }
+
+/** The boxes after an entry into one of them, and the box where entry goes on. */
+export interface PartEntry {
+  parts: ThreeParts;
+  /** Where the cursor belongs next: the next box once a box has just been filled. */
+  focus: number;
+}
+
+/**
+ * Takes what a box now holds after typing or pasting into it. What is too long for its box runs on
+ * into the boxes after it, so a whole number typed or pasted into the first box fills all three
+ * (its spaces, dashes, dots and brackets left out); the last box keeps no more than its size.
+ */
+export function enterPart(
+  current: readonly string[],
+  index: number,
+  entered: string,
+  sizes: PartSizes,
+): PartEntry {
+  const parts = [...current] as ThreeParts;
+  if (entered.length <= sizes[index]!) {
+    parts[index] = entered;
+    const justFilled = entered.length === sizes[index] && entered.length > (current[index] ?? '').length;
+    return { parts, focus: justFilled && index < 2 ? index + 1 : index };
+  }
+  let rest = entered.replace(/[\s().-]/g, '');
+  let last = index;
+  for (let box = index; box < 3 && rest !== ''; box++) {
+    parts[box] = rest.slice(0, sizes[box]);
+    rest = rest.slice(sizes[box]);
+    last = box;
+  }
+  const full = parts[last]!.length === sizes[last];
+  return { parts, focus: full && last < 2 ? last + 1 : last };
+}
