@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCredentialStore, generateSealingKey, CREDENTIAL_PREFIX } from './credentialStore.ts';
-import { createKeyValueStore, memoryStorage, sameNumber } from './keyValueStore.ts';
+import { createKeyValueStore, memoryStorage } from './keyValueStore.ts';
 
 describe('key-value store', () => {
   it.each([
@@ -19,16 +19,6 @@ describe('key-value store', () => {
     kv.set('key', value);
     expect(kv.get('key')).toBe(stored);
     expect(kv.read('key')).toBe(stored ?? null);
-  });
-
-  it('compares stored levels loosely with numbers', () => {
-    expect([
-      sameNumber('5', 5),
-      sameNumber(5, 5),
-      sameNumber('3', 5),
-      sameNumber(undefined, 0),
-      sameNumber('', 0),
-    ]).toEqual([true, true, false, false, false]);
   });
 
   it('clears only its own keys, all at once, and survives a new instance over the same storage', () => {

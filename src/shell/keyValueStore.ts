@@ -23,12 +23,6 @@ export function toStoredText(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
-/** Stored values are compared loosely with numbers: the text "5" is user level 5. */
-export function sameNumber(stored: unknown, expected: number): boolean {
-  if (stored === null || stored === undefined || stored === '') return false;
-  return Number(stored) === expected;
-}
-
 /** The minimal part of the Web Storage interface the store needs (localStorage in the browser). */
 export interface TextStorage {
   getItem(key: string): string | null;

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 import { CredentialsController, type CredentialsConfig } from '../twins/credentials/CredentialsController.ts';
 
 /** The applicant is at the tablet: the account is created and the applicant asked to be seated. */

@@ -1,7 +1,7 @@
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
 import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 import { TaxPreSurveyController } from '../twins/tax_pre_survey/TaxPreSurveyController.ts';
 
 export const AFFIDAVIT_PATH = '/job_applicants_authorization';

@@ -6,7 +6,7 @@ import type { TagTexts } from '../../backend/tagTexts.ts';
 import { isEmailAddress } from '../../forms/email.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 
 export const REQUIRED = 'REQUIRED';
 export const LOCATION_REQUIRED = 'A specific location is required for each new hire entered.';

@@ -5,7 +5,7 @@ import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import { checkDatePart, formatMonthDayYear, parseMonthDayYear, type DatePart } from '../../forms/datePart.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 
 export const ORDER_ALERT = 'Begin date should be older than end date.';
 

@@ -3,7 +3,7 @@ import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { answerName, configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';
 
 export type HomeTab = 'jobs' | 'hiring' | 'fair';

@@ -4,7 +4,7 @@ import { recordOf, succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
-import { sameNumber } from '../../shell/keyValueStore.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 
 export const EMPTY_FIELDS_ALERT = 'Login and Passwrod must be filled.';
 export const INVALID_LOGIN_ALERT = 'Invalid login and password.';

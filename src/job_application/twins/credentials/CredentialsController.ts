@@ -10,12 +10,11 @@ import {
 } from '../../../backend/screenTagTexts.ts';
 import type { TagTexts } from '../../../backend/tagTexts.ts';
 import type { ScreenContext, ScreenController } from '../../../shell/context.ts';
-import type { KeyValueStore } from '../../../shell/keyValueStore.ts';
 import { previewLogin, previewRecord } from './loginPreview.ts';
 
 /** What an account request is built from: the store, and the generated login as stored. */
 export interface AccountSource {
-  readonly kv: KeyValueStore;
+  readonly kv: ScreenContext['kv'];
   readonly loginName: string | null;
   readonly password: string | null;
 }

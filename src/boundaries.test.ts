@@ -1,0 +1,67 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// Each probe is linted as if it were a file at `at`; the boundaries must hold whatever form the
+// import takes.
+const probes = [
+  { at: 'src/screens/login/Probe.ts', text: "import { Controller } from '../job_hiring_form/index.ts';" },
+  {
+    at: 'src/screens/login/Probe.ts',
+    text: "import { JobHiringCtrl } from '../job_hiring_form/JobHiringCtrl';",
+  },
+  {
+    at: 'src/screens/login/Probe.ts',
+    text: "export const x = () => import('../job_hiring_form/JobHiringCtrl.ts');",
+  },
+  {
+    at: 'src/screens/login/Probe.ts',
+    text: "export { CONFIG } from '../../job_application/job_applicant_credentials/index.ts';",
+  },
+  {
+    at: 'src/job_application/recurit_here/Probe.ts',
+    text: "import { syncJobFairStore } from '../../screens/job_hiring_form/jobFairSync.ts';",
+  },
+  { at: 'src/screens/login/Probe.ts', text: "import { testKiosk } from '../../testing/testContext.ts';" },
+  { at: 'src/ui/Probe.tsx', text: "import { testKiosk } from '../testing/testContext';" },
+  { at: 'src/screens/login/Probe.ts', text: "import { Router } from '../../shell/router.ts';" },
+  { at: 'src/screens/login/Probe.ts', text: "import { createScreenContext } from '../../shell/context.ts';" },
+  { at: 'src/forms/Probe.ts', text: "import { HOME_PATH } from '../shell/rootActions.ts';" },
+  {
+    at: 'src/backend/Probe.ts',
+    text: "import { CONFIG } from '../job_application/job_applicant_credentials';",
+  },
+  { at: 'src/shell/Probe.ts', text: "export const x = () => import('../main.tsx');" },
+  { at: 'src/screens/login/Probe.ts', text: "import { h } from 'preact';" },
+  { at: 'src/screens/login/index.ts', text: 'export const title = () => document.title;' },
+  // a cycle: the answer set already imports the date part check
+  { at: 'src/forms/datePart.ts', text: "import { AnswerSet } from './answerSet.ts';" },
+];
+
+const allowed = [
+  { at: 'src/screens/login/Probe.ts', text: "import type { ScreenContext } from '../../shell/context.ts';" },
+  { at: 'src/screens/login/Probe.ts', text: "import { field } from '../../forms/field.ts';" },
+  {
+    at: 'src/screens/login/Probe.test.ts',
+    text: "import { testKiosk } from '../../testing/testContext.ts';",
+  },
+];
+
+// the few rules this file is about; unused names in a probe do not matter
+const BOUNDARY_RULES = /^(import-x\/|no-restricted-|@typescript-eslint\/no-restricted-imports)/;
+
+const eslint = new ESLint();
+
+async function boundaryFaults(at: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${text}\n`, { filePath: at });
+  return result!.messages.map((m) => m.ruleId ?? m.message).filter((rule) => BOUNDARY_RULES.test(rule));
+}
+
+describe('import boundaries', { timeout: 30_000 }, () => {
+  it.each(probes)('refuse in $at: $text', async ({ at, text }) => {
+    expect(await boundaryFaults(at, text)).not.toEqual([]);
+  });
+
+  it.each(allowed)('allow in $at: $text', async ({ at, text }) => {
+    expect(await boundaryFaults(at, text)).toEqual([]);
+  });
+});
