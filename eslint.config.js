@@ -6,9 +6,9 @@ import tseslint from 'typescript-eslint';
 
 // The flows hold the screen folders: one folder per route, named after its path.
 const FLOWS = ['screens', 'job_application', 'job_hiring_manager', 'job_fair_mode', 'wotc_forms'];
-const TWINS = 'src/job_application/twins';
+const TWINS = 'src/twins';
 // folders inside a flow that are not screens
-const NOT_SCREENS = new Set([TWINS, 'src/job_fair_mode/store']);
+const NOT_SCREENS = new Set(['src/job_fair_mode/store']);
 const BOTTOM_LAYER = ['src/ui', 'src/forms', 'src/backend', 'src/constant'];
 const JOB_FAIR_STORE = 'src/job_fair_mode/store';
 

@@ -25,6 +25,15 @@ const probes = [
   { at: 'src/ui/Probe.tsx', text: "import { testKiosk } from '../testing/testContext';" },
   { at: 'src/screens/login/Probe.ts', text: "import { Router } from '../../shell/router.ts';" },
   { at: 'src/screens/login/Probe.ts', text: "import { createScreenContext } from '../../shell/context.ts';" },
+  {
+    at: 'src/twins/agreement/Probe.ts',
+    text: "import { CONFIG } from '../../job_application/email_send_popup';",
+  },
+  { at: 'src/twins/agreement/Probe.ts', text: "import { Router } from '../../shell/router.ts';" },
+  {
+    at: 'src/forms/Probe.ts',
+    text: "import { AgreementController } from '../twins/agreement/AgreementController.ts';",
+  },
   { at: 'src/forms/Probe.ts', text: "import { HOME_PATH } from '../shell/rootActions.ts';" },
   {
     at: 'src/backend/Probe.ts',

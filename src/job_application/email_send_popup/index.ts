@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../shell/context.ts';
 import {
   EmailSendPopupController,
   type EmailSendPopupConfig,
-} from '../twins/emailSendPopup/EmailSendPopupController.ts';
+} from '../../twins/email_send_popup/EmailSendPopupController.ts';
 
 export const CONFIG: EmailSendPopupConfig = {
   message: 'Your email has been sent. You will be returned to your management area in 5 seconds',
@@ -17,4 +17,4 @@ export class emailSendPopupCtrl extends EmailSendPopupController {
 }
 
 export { emailSendPopupCtrl as Controller };
-export { EmailSendPopupView as View } from '../twins/emailSendPopup/EmailSendPopupView.tsx';
+export { EmailSendPopupView as View } from '../../twins/email_send_popup/EmailSendPopupView.tsx';

@@ -1,28 +1,34 @@
 import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { backgroundRequired, backgroundSections, ONLINE_BACKGROUND } from '../twins/background/questions.ts';
-import { QuestionnaireController } from '../twins/questionnaire/QuestionnaireController.ts';
+import {
+  backgroundRequired,
+  backgroundSections,
+  ONLINE_BACKGROUND,
+} from '../../twins/background/questions.ts';
+import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 
 export const NEXT_PATH = '/job_applicant_tax_credit_pre_servey';
 
 /** The background questions of the job application; their answers are uploaded on Next. */
 export class JobAppBackQueCtrl extends QuestionnaireController {
   constructor(ctx: ScreenContext) {
-    const { kv, channel, router } = ctx;
     super(ctx, {
       sections: backgroundSections(ONLINE_BACKGROUND),
       required: backgroundRequired(ONLINE_BACKGROUND),
       datesBlockNext: false,
-      open: (display) => {
-        void fetchTagTexts(channel, ['backgroundtitle', 'nextbtn']).then(({ texts }) =>
-          display.showTexts({ heading: texts.backgroundtitle, next: texts.nextbtn }),
-        );
-      },
-      finish: (answers) => {
-        void uploadAnswers(channel, kv.read('peepId'), answers.snapshot());
-        router.open(NEXT_PATH);
-      },
     });
+  }
+
+  open(): void {
+    void fetchTagTexts(this.ctx.channel, ['backgroundtitle', 'nextbtn']).then(({ texts }) =>
+      this.showTexts({ heading: texts.backgroundtitle, next: texts.nextbtn }),
+    );
+  }
+
+  protected finish(answers: AnswerSet): void {
+    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
+    this.ctx.router.open(NEXT_PATH);
   }
 }

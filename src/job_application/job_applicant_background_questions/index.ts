@@ -1,2 +1,2 @@
 export { JobAppBackQueCtrl as Controller } from './JobAppBackQueCtrl.ts';
-export { QuestionnaireScreenView as View } from '../twins/questionnaire/QuestionnaireScreenView.tsx';
+export { QuestionnaireScreenView as View } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';

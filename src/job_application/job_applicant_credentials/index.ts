@@ -1,6 +1,9 @@
 import type { ScreenContext } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
-import { CredentialsController, type CredentialsConfig } from '../twins/credentials/CredentialsController.ts';
+import {
+  CredentialsController,
+  type CredentialsConfig,
+} from '../../twins/credentials/CredentialsController.ts';
 
 /** The applicant is at the tablet: the account is created and the applicant asked to be seated. */
 export const CONFIG: CredentialsConfig = {
@@ -34,4 +37,4 @@ export class JobAppCredentialsCtrl extends CredentialsController {
 }
 
 export { JobAppCredentialsCtrl as Controller };
-export { CredentialsView as View } from '../twins/credentials/CredentialsView.tsx';
+export { CredentialsView as View } from '../../twins/credentials/CredentialsView.tsx';

@@ -1,5 +1,8 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { CredentialsController, type CredentialsConfig } from '../twins/credentials/CredentialsController.ts';
+import {
+  CredentialsController,
+  type CredentialsConfig,
+} from '../../twins/credentials/CredentialsController.ts';
 
 /** The login is mailed to the applicant; the account always goes to the manager's own location. */
 export const CONFIG: CredentialsConfig = {
@@ -31,4 +34,4 @@ export class JobAppCredentialsEmailCtrl extends CredentialsController {
 }
 
 export { JobAppCredentialsEmailCtrl as Controller };
-export { CredentialsView as View } from '../twins/credentials/CredentialsView.tsx';
+export { CredentialsView as View } from '../../twins/credentials/CredentialsView.tsx';

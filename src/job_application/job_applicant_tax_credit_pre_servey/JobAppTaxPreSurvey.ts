@@ -1,8 +1,8 @@
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
 import { fetchTagTexts } from '../../backend/tagTexts.ts';
-import type { ScreenContext } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
-import { TaxPreSurveyController } from '../twins/tax_pre_survey/TaxPreSurveyController.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { TaxPreSurveyController } from '../../twins/tax_pre_survey/TaxPreSurveyController.ts';
 
 export const AFFIDAVIT_PATH = '/job_applicants_authorization';
 export const CERTIFICATION_PATH = '/job_applicants_authorization_certificate';
@@ -13,26 +13,30 @@ export const CERTIFICATION_PATH = '/job_applicants_authorization_certificate';
  * Administrator certify instead of swearing the affidavit.
  */
 export class JobAppTaxPreSurvey extends TaxPreSurveyController {
+  readonly #level: string | undefined;
+  #token: string | null = null;
+
   constructor(ctx: ScreenContext) {
-    const { kv, channel, router } = ctx;
-    const level = kv.get('ulevel');
-    let token: string | null = null;
-    super(ctx, {
-      open: (display) => {
-        token = kv.read('loginToken');
-        void fetchTagTexts(channel, ['wotcpresurveytitle', 'nextbtn']).then(({ texts }) =>
-          display.showTexts({ intro: texts.wotcpresurveytitle, next: texts.nextbtn }),
-        );
-        void channel.call('url', 'getQuestionforTaxCreditPreSurvey', { token }).then((result) => {
-          if (!result.ok) return;
-          const question = recordOf(listOf(result.answer.data)[0]);
-          display.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
-        });
-      },
-      finish: () => {
-        void channel.call('url', 'getCompletedDocuments', { token: token ?? kv.read('loginToken') });
-        router.open(sameNumber(level, 5) ? CERTIFICATION_PATH : AFFIDAVIT_PATH);
-      },
+    super(ctx);
+    this.#level = ctx.kv.get('ulevel');
+  }
+
+  open(): void {
+    const { kv, channel } = this.ctx;
+    this.#token = kv.read('loginToken');
+    void fetchTagTexts(channel, ['wotcpresurveytitle', 'nextbtn']).then(({ texts }) =>
+      this.showTexts({ intro: texts.wotcpresurveytitle, next: texts.nextbtn }),
+    );
+    void channel.call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token }).then((result) => {
+      if (!result.ok) return;
+      const question = recordOf(listOf(result.answer.data)[0]);
+      this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
     });
+  }
+
+  next(): void {
+    const { kv, channel, router } = this.ctx;
+    void channel.call('url', 'getCompletedDocuments', { token: this.#token ?? kv.read('loginToken') });
+    router.open(sameNumber(this.#level, 5) ? CERTIFICATION_PATH : AFFIDAVIT_PATH);
   }
 }

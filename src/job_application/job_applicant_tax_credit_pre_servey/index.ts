@@ -1,2 +1,2 @@
 export { JobAppTaxPreSurvey as Controller } from './JobAppTaxPreSurvey.ts';
-export { TaxPreSurveyView as View } from '../twins/tax_pre_survey/TaxPreSurveyView.tsx';
+export { TaxPreSurveyView as View } from '../../twins/tax_pre_survey/TaxPreSurveyView.tsx';

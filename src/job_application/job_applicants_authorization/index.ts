@@ -1,2 +1,2 @@
 export { JobAppAuthCtrl as Controller } from './JobAppAuthCtrl.ts';
-export { AffidavitView as View } from '../twins/affidavit/AffidavitView.tsx';
+export { AffidavitView as View } from '../../twins/affidavit/AffidavitView.tsx';

@@ -1,8 +1,12 @@
 import { recordOf, textOf } from '../../backend/judges.ts';
 import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
-import { PERSON_LABEL_TAGS, PersonalDataController } from '../twins/personal_data/PersonalDataController.ts';
+import {
+  PERSON_LABEL_TAGS,
+  PersonalDataController,
+} from '../../twins/personal_data/PersonalDataController.ts';
 
 /** Asked for in this order; only the welcome, the eleven labels and the Next caption are shown. */
 export const TAG_NAMES = [
@@ -23,48 +27,53 @@ export const QUALIFICATION_PATH = '/job_qualification_availibility';
  * agreed to electronic records, and only then leaves: for the consent, or past it.
  */
 export class JobApplicationCtrl extends PersonalDataController {
+  readonly #token: string | null;
+
   constructor(ctx: ScreenContext) {
-    const { kv, channel, router } = ctx;
-    const token = kv.read('loginToken');
-    super(ctx, {
-      heading: 'Job Application',
-      phonePlaceholders: PHONE_PLACEHOLDERS,
-      open: (display) => {
-        // whatever texts arrive are used; success is not examined
-        void fetchTagTexts(channel, TAG_NAMES).then(({ texts }) =>
-          display.showTexts({ ...texts, next: texts.nextbtn }),
-        );
-        void channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') }).then((result) => {
-          if (!result.ok) return;
-          display.showLocation(textOf(result.answer.location));
-          const person = result.answer.getInfo;
-          if (person !== null && typeof person === 'object' && !Array.isArray(person)) {
-            display.load(recordOf(person));
-          }
-        });
-      },
-      finish: async (person) => {
-        const saved = await channel.call('url', 'addPersonalInfo', {
-          token,
-          first: person.first,
-          middle: person.middle,
-          last: person.last,
-          phone: person.phone,
-          cell: person.cell,
-          email: person.email,
-          address: person.address,
-          city: person.city,
-          county: person.county,
-          state: person.state,
-          zip: person.zip,
-          locationid: kv.read('locationid') ?? kv.read('companyId'),
-        });
-        // any answer will do (success is not examined); a failed exchange leaves the applicant here
-        if (!saved.ok) return;
-        const agreed = await channel.call('url', 'checkerecordagree', { token });
-        if (!agreed.ok) return;
-        router.open(agreed.answer.data === 'N' ? AGREEMENT_PATH : QUALIFICATION_PATH);
-      },
+    super(ctx, { heading: 'Job Application', phonePlaceholders: PHONE_PLACEHOLDERS });
+    this.#token = ctx.kv.read('loginToken');
+  }
+
+  protected request(): void {
+    const { kv, channel } = this.ctx;
+    // whatever texts arrive are used; success is not examined
+    void fetchTagTexts(channel, TAG_NAMES).then(({ texts }) =>
+      this.showTexts({ ...texts, next: texts.nextbtn }),
+    );
+    void channel
+      .call('url', 'getPersonalInfo', { token: this.#token, corpid: kv.read('corpId') })
+      .then((result) => {
+        if (!result.ok) return;
+        this.showLocation(textOf(result.answer.location));
+        const person = result.answer.getInfo;
+        if (person !== null && typeof person === 'object' && !Array.isArray(person)) {
+          this.form.load(recordOf(person));
+        }
+      });
+  }
+
+  protected async finish(person: PersonValues): Promise<void> {
+    const { kv, channel, router } = this.ctx;
+    const token = this.#token;
+    const saved = await channel.call('url', 'addPersonalInfo', {
+      token,
+      first: person.first,
+      middle: person.middle,
+      last: person.last,
+      phone: person.phone,
+      cell: person.cell,
+      email: person.email,
+      address: person.address,
+      city: person.city,
+      county: person.county,
+      state: person.state,
+      zip: person.zip,
+      locationid: kv.read('locationid') ?? kv.read('companyId'),
     });
+    // any answer will do (success is not examined); a failed exchange leaves the applicant here
+    if (!saved.ok) return;
+    const agreed = await channel.call('url', 'checkerecordagree', { token });
+    if (!agreed.ok) return;
+    router.open(agreed.answer.data === 'N' ? AGREEMENT_PATH : QUALIFICATION_PATH);
   }
 }

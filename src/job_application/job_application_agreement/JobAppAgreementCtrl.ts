@@ -1,6 +1,6 @@
 import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { AgreementController } from '../twins/agreement/AgreementController.ts';
+import { AgreementController } from '../../twins/agreement/AgreementController.ts';
 
 export const TAG_NAMES = ['erecordagreetitle', 'erecordagree', 'accept', 'exitbtn'] as const;
 export const EXIT_PATH = '/job_exit_agreement';
@@ -11,28 +11,36 @@ export const QUALIFICATION_PATH = '/job_qualification_availibility';
  * opens at once without waiting: a refusal reaches the exit screen even with no connection.
  */
 export class JobAppAgreementCtrl extends AgreementController {
+  readonly #token: string | null;
+
   constructor(ctx: ScreenContext) {
-    const { kv, channel, router, alerts } = ctx;
-    const token = kv.read('loginToken');
-    const answer = (accept: 'Y' | 'N', path: string) => {
-      void channel.call('url', 'saveErecordagree', { token, accept });
-      router.open(path);
-    };
-    super(ctx, {
-      open: (display) => {
-        // a failed exchange stays silent; an answer that is no success alerts
-        void requestScreenTexts(channel, alerts, TAG_NAMES).then((texts) => {
-          if (!texts) return;
-          display.showTexts({
-            title: texts.erecordagreetitle,
-            text: texts.erecordagree,
-            exit: texts.exitbtn,
-            accept: texts.accept,
-          });
-        });
-      },
-      exit: () => answer('N', EXIT_PATH),
-      accept: () => answer('Y', QUALIFICATION_PATH),
+    super(ctx);
+    this.#token = ctx.kv.read('loginToken');
+  }
+
+  open(): void {
+    // a failed exchange stays silent; an answer that is no success alerts
+    void requestScreenTexts(this.ctx.channel, this.ctx.alerts, TAG_NAMES).then((texts) => {
+      if (!texts) return;
+      this.showTexts({
+        title: texts.erecordagreetitle,
+        text: texts.erecordagree,
+        exit: texts.exitbtn,
+        accept: texts.accept,
+      });
     });
+  }
+
+  exit(): void {
+    this.#answer('N', EXIT_PATH);
+  }
+
+  accept(): void {
+    this.#answer('Y', QUALIFICATION_PATH);
+  }
+
+  #answer(accept: 'Y' | 'N', path: string): void {
+    void this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept });
+    this.ctx.router.open(path);
   }
 }

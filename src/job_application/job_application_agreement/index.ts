@@ -1,2 +1,2 @@
 export { JobAppAgreementCtrl as Controller } from './JobAppAgreementCtrl.ts';
-export { AgreementView as View } from '../twins/agreement/AgreementView.tsx';
+export { AgreementView as View } from '../../twins/agreement/AgreementView.tsx';

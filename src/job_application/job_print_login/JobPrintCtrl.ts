@@ -2,7 +2,7 @@ import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { TagTexts } from '../../backend/tagTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
-import { previewLogin } from '../twins/credentials/loginPreview.ts';
+import { previewLogin } from '../../twins/credentials/loginPreview.ts';
 
 /** A fresh login for the applicant named in the store, shown so that the manager can print it. */
 export class JobPrintCtrl implements ScreenController {

@@ -1,2 +1,2 @@
 export { JobQualAvalCtrl as Controller } from './JobQualAvalCtrl.ts';
-export { QuestionnaireScreenView as View } from '../twins/questionnaire/QuestionnaireScreenView.tsx';
+export { QuestionnaireScreenView as View } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';

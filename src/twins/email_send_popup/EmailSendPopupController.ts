@@ -1,4 +1,4 @@
-import type { ScreenContext, ScreenController } from '../../../shell/context.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
 /** How long the confirmation stays before the manager is taken back. */
 export const RETURN_AFTER_MS = 5000;

@@ -1,19 +1,12 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { NEEDS_CORRECTION } from '../../../backend/messages.ts';
-import { AnswerSet } from '../../../forms/answerSet.ts';
-import type { Option, Section, Texts } from '../../../forms/questionTable.ts';
-import type { ScreenContext } from '../../../shell/context.ts';
+import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { AnswerSet } from '../../forms/answerSet.ts';
+import type { Option, Section, Texts } from '../../forms/questionTable.ts';
+import type { ScreenContext } from '../../shell/context.ts';
 
 export const SELECT_YES_OR_NO = 'Please select Yes or No';
 
-/** What the opening work may fill in as its answers arrive. */
-export interface QuestionnaireDisplay {
-  /** Adds texts by name: `heading`, `next` (the Next caption) and whatever the table's labels use. */
-  showTexts(texts: Texts): void;
-  showList(name: string, options: readonly Option[]): void;
-}
-
-/** The differences between the twins of one questionnaire (online upload, job-fair record). */
+/** The data differences between the twins of one questionnaire (online upload, job-fair record). */
 export interface QuestionnaireConfig {
   readonly sections: readonly Section[];
   /** Yes/No questions that must have an answer before Next is accepted. */
@@ -22,17 +15,14 @@ export interface QuestionnaireConfig {
   readonly datesBlockNext: boolean;
   /** Where the answers are kept; a fresh record when the screen uploads them. */
   readonly record?: Record<string, unknown>;
-  /** The opening work: texts, lists. */
-  open(display: QuestionnaireDisplay): void | Promise<void>;
-  /** Next was accepted: hand the answers on and open the next screen. */
-  finish(answers: AnswerSet): void;
 }
 
 /**
  * A questionnaire screen: a question table, an answer set that starts empty (or shows the record
- * it edits), a few required Yes/No answers and the date checks, checked on Next.
+ * it edits), a few required Yes/No answers and the date checks, checked on Next. A screen names
+ * its opening work and what an accepted Next does.
  */
-export class QuestionnaireController {
+export abstract class QuestionnaireController {
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
   readonly #texts = signal<Texts>({});
@@ -50,11 +40,19 @@ export class QuestionnaireController {
     this.sections = config.sections;
   }
 
-  open(): void | Promise<void> {
-    return this.config.open({
-      showTexts: (texts) => (this.#texts.value = { ...this.#texts.peek(), ...texts }),
-      showList: (name, options) => (this.#lists.value = { ...this.#lists.peek(), [name]: options }),
-    });
+  /** The opening work: texts and lists, each shown as its answer arrives. */
+  abstract open(): void | Promise<void>;
+
+  /** Next was accepted: hand the answers on and open the next screen. */
+  protected abstract finish(answers: AnswerSet): void;
+
+  /** Adds texts by name: `heading`, `next` (the Next caption) and whatever the table's labels use. */
+  protected showTexts(texts: Texts): void {
+    this.#texts.value = { ...this.#texts.peek(), ...texts };
+  }
+
+  protected showList(name: string, options: readonly Option[]): void {
+    this.#lists.value = { ...this.#lists.peek(), [name]: options };
   }
 
   next(): void {
@@ -64,6 +62,6 @@ export class QuestionnaireController {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       return;
     }
-    this.config.finish(this.answers);
+    this.finish(this.answers);
   }
 }

@@ -1,5 +1,5 @@
-import type { Label, Question, Section } from '../../../forms/questionTable.ts';
-import { whenYes } from '../../../forms/questionTable.ts';
+import type { Label, Question, Section } from '../../forms/questionTable.ts';
+import { whenYes } from '../../forms/questionTable.ts';
 
 // The background questions. Section numbers continue those of the qualifications form.
 

@@ -1,8 +1,8 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { NEEDS_CORRECTION } from '../../../backend/messages.ts';
-import { PersonalDataForm, type PersonValues } from '../../../forms/personalData.ts';
-import type { Option, Texts } from '../../../forms/questionTable.ts';
-import type { ScreenContext } from '../../../shell/context.ts';
+import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { PersonalDataForm, type PersonValues } from '../../forms/personalData.ts';
+import type { Option, Texts } from '../../forms/questionTable.ts';
+import type { ScreenContext } from '../../shell/context.ts';
 
 /** The label tags of the form, in screen order. */
 export const PERSON_LABEL_TAGS = [
@@ -19,28 +19,20 @@ export const PERSON_LABEL_TAGS = [
   'basiclabelz',
 ] as const;
 
-export interface PersonalDataDisplay {
-  /** Texts by tag name (`jobappwelcome`, the labels) and `next` for the Next caption. */
-  showTexts(texts: Texts): void;
-  /** The grey bar's text. */
-  showLocation(text: string): void;
-  /** A person record that replaces the form's record. */
-  load(person: Readonly<Record<string, unknown>>): void;
-}
-
-/** The differences between the twins of the personal-data screen. */
+/** The data differences between the twins of the personal-data screen. */
 export interface PersonalDataConfig {
   readonly heading: string;
   /** Where the form's record lives (the job-fair record's `personalinfo` offline). */
   readonly record?: Record<string, unknown>;
   readonly phonePlaceholders?: readonly [string, string, string];
-  open(display: PersonalDataDisplay): void;
-  /** The form was complete on Next: save it and move on. */
-  finish(values: PersonValues): void | Promise<void>;
 }
 
-/** The applicant's personal data: names, phones, e-mail and address, checked on Next. */
-export class PersonalDataController {
+/**
+ * The applicant's personal data: names, phones, e-mail and address, checked on Next. A screen
+ * names its opening requests and what a complete form does; the texts are by tag name
+ * (`jobappwelcome`, the labels) and `next` for the Next caption.
+ */
+export abstract class PersonalDataController {
   readonly form: PersonalDataForm;
   readonly heading: string;
   readonly phonePlaceholders?: readonly [string, string, string];
@@ -54,7 +46,7 @@ export class PersonalDataController {
 
   constructor(
     protected readonly ctx: ScreenContext,
-    private readonly config: PersonalDataConfig,
+    config: PersonalDataConfig,
   ) {
     this.form = new PersonalDataForm(config.record ?? {});
     this.heading = config.heading;
@@ -69,11 +61,22 @@ export class PersonalDataController {
         .filter((value) => value !== '')
         .map((value) => ({ value, label: value }));
     });
-    this.config.open({
-      showTexts: (texts) => (this.#texts.value = { ...this.#texts.peek(), ...texts }),
-      showLocation: (text) => (this.#location.value = text),
-      load: (person) => this.form.load(person),
-    });
+    this.request();
+  }
+
+  /** The screen's opening requests: texts, the grey bar's text, the stored person. */
+  protected abstract request(): void;
+
+  /** The form was complete on Next: save it and move on. */
+  protected abstract finish(values: PersonValues): void | Promise<void>;
+
+  protected showTexts(texts: Texts): void {
+    this.#texts.value = { ...this.#texts.peek(), ...texts };
+  }
+
+  /** The grey bar's text. */
+  protected showLocation(text: string): void {
+    this.#location.value = text;
   }
 
   next(): void | Promise<void> {
@@ -81,6 +84,6 @@ export class PersonalDataController {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       return;
     }
-    return this.config.finish(this.form.commit());
+    return this.finish(this.form.commit());
   }
 }

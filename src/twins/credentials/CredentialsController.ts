@@ -1,15 +1,15 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { RequestRecord } from '../../../backend/channel.ts';
-import { succeeded, textOf } from '../../../backend/judges.ts';
-import { TRY_AGAIN } from '../../../backend/messages.ts';
+import type { RequestRecord } from '../../backend/channel.ts';
+import { succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
 import {
   answerName,
   configuredTagNames,
   requestScreenTexts,
   type TagKey,
-} from '../../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../../backend/tagTexts.ts';
-import type { ScreenContext, ScreenController } from '../../../shell/context.ts';
+} from '../../backend/screenTagTexts.ts';
+import type { TagTexts } from '../../backend/tagTexts.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { previewLogin, previewRecord } from './loginPreview.ts';
 
 /** What an account request is built from: the store, and the generated login as stored. */

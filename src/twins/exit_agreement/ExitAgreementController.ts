@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../shell/context.ts';
+import type { ScreenContext } from '../../shell/context.ts';
 
 /** The differences between the twins of the dead end after a refused consent. */
 export interface ExitAgreementConfig {

@@ -1,8 +1,8 @@
-import type { RequestRecord } from '../../../backend/channel.ts';
-import { recordOf, succeeded, textOf } from '../../../backend/judges.ts';
-import { TRY_AGAIN } from '../../../backend/messages.ts';
-import type { ScreenContext } from '../../../shell/context.ts';
-import { sameNumber } from '../../../forms/sameNumber.ts';
+import type { RequestRecord } from '../../backend/channel.ts';
+import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 
 /**
  * `loginPreview` as the credential screens send it: a Location Manager's own location, any other

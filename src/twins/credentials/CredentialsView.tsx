@@ -1,5 +1,5 @@
-import { Button } from '../../../ui/Button.tsx';
-import { FormattedText } from '../../../ui/FormattedText.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { CredentialsController } from './CredentialsController.ts';
 
 export function CredentialsView({ ctrl }: { ctrl: CredentialsController }) {

@@ -1,6 +1,6 @@
-import { Button } from '../../../ui/Button.tsx';
-import { YesNo } from '../../../ui/ChoiceGroup.tsx';
-import { FormattedText } from '../../../ui/FormattedText.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { YesNo } from '../../ui/ChoiceGroup.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AffidavitController } from './AffidavitController.ts';
 
 export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {

@@ -1,6 +1,6 @@
-import type { Label, Option, Question, Section } from '../../../forms/questionTable.ts';
-import { whenYes } from '../../../forms/questionTable.ts';
-import type { Condition } from '../../../forms/reveal.ts';
+import type { Label, Option, Question, Section } from '../../forms/questionTable.ts';
+import { whenYes } from '../../forms/questionTable.ts';
+import type { Condition } from '../../forms/reveal.ts';
 
 // The qualifications and availability form. Its answer keys are a wire format shared with the
 // back-end, the job-fair twin and the label catalogues: repeating questions carry the entry number

@@ -1,6 +1,6 @@
-import { Button } from '../../../ui/Button.tsx';
-import { YesNo } from '../../../ui/ChoiceGroup.tsx';
-import { FormattedText } from '../../../ui/FormattedText.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { YesNo } from '../../ui/ChoiceGroup.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { TaxPreSurveyController } from './TaxPreSurveyController.ts';
 
 export function TaxPreSurveyView({ ctrl }: { ctrl: TaxPreSurveyController }) {

@@ -1,5 +1,5 @@
-import { Button } from '../../../ui/Button.tsx';
-import { Questionnaire } from '../../../ui/Questionnaire.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { Questionnaire } from '../../ui/Questionnaire.tsx';
 import type { QuestionnaireController } from './QuestionnaireController.ts';
 
 /** A questionnaire screen: its heading, the question table, and Next. */

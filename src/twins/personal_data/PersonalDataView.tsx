@@ -1,8 +1,8 @@
-import { Button } from '../../../ui/Button.tsx';
-import { FormattedText } from '../../../ui/FormattedText.tsx';
-import { Select } from '../../../ui/Select.tsx';
-import { SplitInput } from '../../../ui/SplitInput.tsx';
-import { TextInput } from '../../../ui/TextInput.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
+import { Select } from '../../ui/Select.tsx';
+import { SplitInput } from '../../ui/SplitInput.tsx';
+import { TextInput } from '../../ui/TextInput.tsx';
 import type { PersonalDataController } from './PersonalDataController.ts';
 
 export function PersonalDataView({ ctrl }: { ctrl: PersonalDataController }) {

@@ -1,4 +1,4 @@
-import { Button } from '../../../ui/Button.tsx';
+import { Button } from '../../ui/Button.tsx';
 import type { ExitAgreementController } from './ExitAgreementController.ts';
 
 export function ExitAgreementView({ ctrl }: { ctrl: ExitAgreementController }) {
