@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ScreenContext, ScreenController } from './context.ts';
-import type { Route, ScreenModule } from './routes.ts';
+import type { LoadedScreen, Route } from './routes.ts';
 import type { Router } from './router.ts';
 
 interface ScreenHostProps {
@@ -37,7 +37,7 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
     if (!route || module) return;
     route.load().then(
       (loadedModule) => {
-        loadedModules.set(route.path, loadedModule);
+        loadedModules.set(route.path, loadedModule.default);
         setLoaded((n) => n + 1);
       },
       () => setFailedSerial(visit.serial),
@@ -71,9 +71,9 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
   );
 }
 
-const loadedModules = new Map<string, ScreenModule>();
+const loadedModules = new Map<string, LoadedScreen>();
 
 /** Screens that are part of the start-up bundle. */
-export function preloadScreen(path: string, module: ScreenModule): void {
+export function preloadScreen(path: string, module: LoadedScreen): void {
   loadedModules.set(path, module);
 }

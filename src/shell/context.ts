@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import type { Channel } from '../backend/channel.ts';
 import type { CatalogueReader } from '../constant/catalogues.ts';
 import type { Alerts } from './alerts.ts';
@@ -41,6 +42,15 @@ export interface ScreenController {
 
 /** Controllers with neither hook are plain objects of actions. */
 export type ControllerClass = new (context: ScreenContext) => object;
+
+/**
+ * What a screen folder's index.ts exports by default: its controller and the view that renders
+ * that controller, and no other screen's.
+ */
+export interface ScreenModule<C extends object> {
+  readonly Controller: new (context: ScreenContext) => C;
+  readonly View: ComponentType<{ ctrl: C }>;
+}
 
 /** What the shell and the tests build a ScreenContext from; the root actions are made here. */
 export type ContextParts = Omit<ScreenContext, 'actions'> & {

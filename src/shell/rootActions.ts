@@ -1,26 +1,12 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_mode/store/jobFairStore.ts';
 import type { Navigator } from './router.ts';
+import { ROUTES } from './routes.ts';
 
-/** The 16 paths on which the header's home action leads to the hiring home. */
-export const HOME_ENABLED_PATHS: ReadonlySet<string> = new Set([
-  '/job_hiring_form',
-  '/recruit_here',
-  '/job_applicant_credentials',
-  '/job_applicant_credentials_email',
-  '/job_applicant_please_be_seated',
-  '/job_applicant_identity_check',
-  '/job_hiring_applicant_get_started',
-  '/activity_listing',
-  '/job_hiring_i9_esign_check',
-  '/job_hiring_applicants_not_yet_hired',
-  '/job_hiring_i9_manager_sign_req',
-  '/job_hiring_document_review',
-  '/job_fair_recruit_here',
-  '/job_fair_please_be_seated',
-  '/job_fair_identity_check',
-  '/i9_management_document_review',
-]);
+/** The paths on which the header's home action leads to the hiring home. */
+const HOME_ENABLED_PATHS: ReadonlySet<string> = new Set(
+  ROUTES.filter((route) => route.home).map((route) => route.path),
+);
 
 export const HOME_PATH = '/job_hiring_form';
 

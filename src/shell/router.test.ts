@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Router } from './router.ts';
-import { HOME_ENABLED_PATHS, createRootActions } from './rootActions.ts';
+import { HOME_PATH, createRootActions } from './rootActions.ts';
+import { LoginCtrl } from '../screens/login/LoginCtrl.ts';
+import { JobHiringView } from '../screens/job_hiring_form/JobHiringView.tsx';
+import type { ScreenModule } from './context.ts';
 import { ROUTES } from './routes.ts';
 
 const paths = ['/login', '/job_hiring_form', '/recruit_here', '/job_application', '/exit', '/I_9_Questions'];
@@ -51,9 +54,15 @@ describe('router', () => {
       expect(route.module).toBe(route.path === '/recruit_here' ? 'recurit_here' : route.path.slice(1));
   });
 
+  it('ties each view to its own controller in the type-check', () => {
+    // @ts-expect-error the hiring home's view cannot render the login screen's controller
+    const miswired: ScreenModule<LoginCtrl> = { Controller: LoginCtrl, View: JobHiringView };
+    expect(miswired.View).toBe(JobHiringView);
+  });
+
   it('registers each route with the controller its table names', async () => {
     for (const route of ROUTES) {
-      const module = await route.load();
+      const module = (await route.load()).default;
       expect(module.Controller.name, route.path).toBe(route.controller);
     }
   });
@@ -97,8 +106,37 @@ describe('home and logout', () => {
     expect([cleared(), router.currentPath()]).toEqual([1, '/login']);
   });
 
-  it('lists the 16 home-enabled paths', () => {
-    expect(HOME_ENABLED_PATHS.size).toBe(16);
+  // the 16 paths from which home leads to the hiring home, built or not yet
+  const HOME_ENABLED = new Set([
+    '/job_hiring_form',
+    '/recruit_here',
+    '/job_applicant_credentials',
+    '/job_applicant_credentials_email',
+    '/job_applicant_please_be_seated',
+    '/job_applicant_identity_check',
+    '/job_hiring_applicant_get_started',
+    '/activity_listing',
+    '/job_hiring_i9_esign_check',
+    '/job_hiring_applicants_not_yet_hired',
+    '/job_hiring_i9_manager_sign_req',
+    '/job_hiring_document_review',
+    '/job_fair_recruit_here',
+    '/job_fair_please_be_seated',
+    '/job_fair_identity_check',
+    '/i9_management_document_review',
+  ]);
+
+  it('leads home from exactly the 16 home-enabled paths the route table knows', () => {
+    expect(HOME_ENABLED.size).toBe(16);
+    const allPaths = ROUTES.map((route) => route.path);
+    for (const route of ROUTES) {
+      const router = new Router(allPaths);
+      const actions = createRootActions({ router, clearStore: () => {}, jobFairStore: {} as never });
+      router.open(route.path);
+      actions.redirectPage('home');
+      const expected = HOME_ENABLED.has(route.path) ? HOME_PATH : route.path;
+      expect(router.currentPath(), route.path).toBe(expected);
+    }
   });
 
   it('shows and hides the busy indicator with its fixed texts', () => {

@@ -1,138 +1,58 @@
-import type { ComponentType } from 'preact';
-import * as login from '../screens/login/index.ts';
-import type { ControllerClass } from './context.ts';
+import login from '../screens/login/index.ts';
+import type { ScreenModule } from './context.ts';
 
-export interface ScreenModule {
-  Controller: ControllerClass;
-  // each view takes its own controller class
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  View: ComponentType<{ ctrl: any }>;
-}
+// the shell holds every screen's pair alike; each pair was checked where its route was written
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LoadedScreen = ScreenModule<any>;
 
 /** The login screen comes with the start-up bundle, so the first screen shows in the first render. */
-export const BUNDLED_SCREENS: ReadonlyMap<string, ScreenModule> = new Map([['/login', login]]);
+export const BUNDLED_SCREENS: ReadonlyMap<string, LoadedScreen> = new Map([['/login', login]]);
 
 export interface Route {
   readonly path: string;
   /** The screen module's folder: the path without its leading "/". */
   readonly module: string;
   readonly controller: string;
-  readonly load: () => Promise<ScreenModule>;
+  /** The header's home action leads from this screen to the hiring home. */
+  readonly home: boolean;
+  readonly load: () => Promise<{ readonly default: LoadedScreen }>;
+}
+
+/** A route whose view is checked to render the controller it is loaded with. */
+function route<C extends object>(
+  path: string,
+  module: string,
+  controller: string,
+  load: () => Promise<{ readonly default: ScreenModule<C> }>,
+  { home = false }: { readonly home?: boolean } = {},
+): Route {
+  return { path, module, controller, home, load };
 }
 
 /**
- * Every screen of the kiosk. The login screen is part of the start-up bundle; every other screen
- * is its own chunk, loaded when its path is first opened.
+ * Every screen of the kiosk, one line each. The login screen is part of the start-up bundle;
+ * every other screen is its own chunk, loaded when its path is first opened.
  */
+// prettier-ignore
 export const ROUTES: readonly Route[] = [
-  { path: '/login', module: 'login', controller: 'LoginCtrl', load: () => Promise.resolve(login) },
-  {
-    path: '/activity_listing',
-    module: 'activity_listing',
-    controller: 'ActivityListingCtrl',
-    load: () => import('../screens/activity_listing/index.ts'),
-  },
-  {
-    path: '/job_application',
-    module: 'job_application',
-    controller: 'JobApplicationCtrl',
-    load: () => import('../job_application/job_application/index.ts'),
-  },
-  {
-    path: '/job_hiring_form',
-    module: 'job_hiring_form',
-    controller: 'JobHiringCtrl',
-    load: () => import('../screens/job_hiring_form/index.ts'),
-  },
-  {
-    path: '/recruit_here',
-    module: 'recurit_here',
-    controller: 'RecruitHereCtrl',
-    load: () => import('../job_application/recurit_here/index.ts'),
-  },
-  {
-    path: '/job_applicant_credentials',
-    module: 'job_applicant_credentials',
-    controller: 'JobAppCredentialsCtrl',
-    load: () => import('../job_application/job_applicant_credentials/index.ts'),
-  },
-  {
-    path: '/job_applicant_credentials_email',
-    module: 'job_applicant_credentials_email',
-    controller: 'JobAppCredentialsEmailCtrl',
-    load: () => import('../job_application/job_applicant_credentials_email/index.ts'),
-  },
-  {
-    path: '/job_applicant_identity_check',
-    module: 'job_applicant_identity_check',
-    controller: 'JobAppIdCheckCtrl',
-    load: () => import('../job_application/job_applicant_identity_check/index.ts'),
-  },
-  {
-    path: '/job_applicant_please_be_seated',
-    module: 'job_applicant_please_be_seated',
-    controller: 'JobAppPleaseBeSeatedCtrl',
-    load: () => import('../job_application/job_applicant_please_be_seated/index.ts'),
-  },
-  {
-    path: '/email_send_popup',
-    module: 'email_send_popup',
-    controller: 'emailSendPopupCtrl',
-    load: () => import('../job_application/email_send_popup/index.ts'),
-  },
-  {
-    path: '/job_qualification_availibility',
-    module: 'job_qualification_availibility',
-    controller: 'JobQualAvalCtrl',
-    load: () => import('../job_application/job_qualification_availibility/index.ts'),
-  },
-  {
-    path: '/job_application_agreement',
-    module: 'job_application_agreement',
-    controller: 'JobAppAgreementCtrl',
-    load: () => import('../job_application/job_application_agreement/index.ts'),
-  },
-  {
-    path: '/job_applicant_background_questions',
-    module: 'job_applicant_background_questions',
-    controller: 'JobAppBackQueCtrl',
-    load: () => import('../job_application/job_applicant_background_questions/index.ts'),
-  },
-  {
-    path: '/job_applicant_tax_credit_pre_servey',
-    module: 'job_applicant_tax_credit_pre_servey',
-    controller: 'JobAppTaxPreSurvey',
-    load: () => import('../job_application/job_applicant_tax_credit_pre_servey/index.ts'),
-  },
-  {
-    path: '/job_applicants_authorization',
-    module: 'job_applicants_authorization',
-    controller: 'JobAppAuthCtrl',
-    load: () => import('../job_application/job_applicants_authorization/index.ts'),
-  },
-  {
-    path: '/job_applicants_authorization_certificate',
-    module: 'job_applicants_authorization_certificate',
-    controller: 'JobAppAuthCertCtrl',
-    load: () => import('../job_application/job_applicants_authorization_certificate/index.ts'),
-  },
-  {
-    path: '/job_exit_agreement',
-    module: 'job_exit_agreement',
-    controller: 'JobAppExitCtrl',
-    load: () => import('../job_application/job_exit_agreement/index.ts'),
-  },
-  {
-    path: '/job_print_login',
-    module: 'job_print_login',
-    controller: 'JobPrintCtrl',
-    load: () => import('../job_application/job_print_login/index.ts'),
-  },
-  {
-    path: '/job_details',
-    module: 'job_details',
-    controller: 'JobHiringDetailsCtrl',
-    load: () => import('../screens/job_details/index.ts'),
-  },
-  { path: '/exit', module: 'exit', controller: 'ExitCtrl', load: () => import('./exit/index.ts') },
+  route('/login', 'login', 'LoginCtrl', () => Promise.resolve({ default: login })),
+  route('/activity_listing', 'activity_listing', 'ActivityListingCtrl', () => import('../screens/activity_listing/index.ts'), { home: true }),
+  route('/job_application', 'job_application', 'JobApplicationCtrl', () => import('../job_application/job_application/index.ts')),
+  route('/job_hiring_form', 'job_hiring_form', 'JobHiringCtrl', () => import('../screens/job_hiring_form/index.ts'), { home: true }),
+  route('/recruit_here', 'recurit_here', 'RecruitHereCtrl', () => import('../job_application/recurit_here/index.ts'), { home: true }),
+  route('/job_applicant_credentials', 'job_applicant_credentials', 'JobAppCredentialsCtrl', () => import('../job_application/job_applicant_credentials/index.ts'), { home: true }),
+  route('/job_applicant_credentials_email', 'job_applicant_credentials_email', 'JobAppCredentialsEmailCtrl', () => import('../job_application/job_applicant_credentials_email/index.ts'), { home: true }),
+  route('/job_applicant_identity_check', 'job_applicant_identity_check', 'JobAppIdCheckCtrl', () => import('../job_application/job_applicant_identity_check/index.ts'), { home: true }),
+  route('/job_applicant_please_be_seated', 'job_applicant_please_be_seated', 'JobAppPleaseBeSeatedCtrl', () => import('../job_application/job_applicant_please_be_seated/index.ts'), { home: true }),
+  route('/email_send_popup', 'email_send_popup', 'emailSendPopupCtrl', () => import('../job_application/email_send_popup/index.ts')),
+  route('/job_qualification_availibility', 'job_qualification_availibility', 'JobQualAvalCtrl', () => import('../job_application/job_qualification_availibility/index.ts')),
+  route('/job_application_agreement', 'job_application_agreement', 'JobAppAgreementCtrl', () => import('../job_application/job_application_agreement/index.ts')),
+  route('/job_applicant_background_questions', 'job_applicant_background_questions', 'JobAppBackQueCtrl', () => import('../job_application/job_applicant_background_questions/index.ts')),
+  route('/job_applicant_tax_credit_pre_servey', 'job_applicant_tax_credit_pre_servey', 'JobAppTaxPreSurvey', () => import('../job_application/job_applicant_tax_credit_pre_servey/index.ts')),
+  route('/job_applicants_authorization', 'job_applicants_authorization', 'JobAppAuthCtrl', () => import('../job_application/job_applicants_authorization/index.ts')),
+  route('/job_applicants_authorization_certificate', 'job_applicants_authorization_certificate', 'JobAppAuthCertCtrl', () => import('../job_application/job_applicants_authorization_certificate/index.ts')),
+  route('/job_exit_agreement', 'job_exit_agreement', 'JobAppExitCtrl', () => import('../job_application/job_exit_agreement/index.ts')),
+  route('/job_print_login', 'job_print_login', 'JobPrintCtrl', () => import('../job_application/job_print_login/index.ts')),
+  route('/job_details', 'job_details', 'JobHiringDetailsCtrl', () => import('../screens/job_details/index.ts')),
+  route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];

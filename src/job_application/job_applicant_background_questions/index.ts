@@ -1,2 +1,8 @@
-export { JobAppBackQueCtrl as Controller } from './JobAppBackQueCtrl.ts';
-export { QuestionnaireScreenView as View } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { QuestionnaireScreenView } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';
+import { JobAppBackQueCtrl } from './JobAppBackQueCtrl.ts';
+
+export default {
+  Controller: JobAppBackQueCtrl,
+  View: QuestionnaireScreenView,
+} satisfies ScreenModule<JobAppBackQueCtrl>;

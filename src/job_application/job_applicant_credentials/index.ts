@@ -1,40 +1,8 @@
-import type { ScreenContext } from '../../shell/context.ts';
-import { sameNumber } from '../../forms/sameNumber.ts';
-import {
-  CredentialsController,
-  type CredentialsConfig,
-} from '../../twins/credentials/CredentialsController.ts';
+import type { ScreenModule } from '../../shell/context.ts';
+import { CredentialsView } from '../../twins/credentials/CredentialsView.tsx';
+import { JobAppCredentialsCtrl } from './JobAppCredentialsCtrl.ts';
 
-/** The applicant is at the tablet: the account is created and the applicant asked to be seated. */
-export const CONFIG: CredentialsConfig = {
-  tagKeys: ['jobCredHeader', 'jobCredDesc', 'jobCredFooter', 'nextbtn', 'exitbtn'],
-  heading: 'jobCredHeader',
-  footer: 'jobCredFooter',
-  actionLabel: 'nextbtn',
-  exitPath: '/job_hiring_form',
-  action: {
-    kind: 'in-person',
-    // a Corporate Administrator's account goes to the chosen location, anyone else's to their own
-    account: ({ kv, loginName, password }) => ({
-      token: kv.read('loginToken'),
-      ...(sameNumber(kv.get('ulevel'), 5)
-        ? { locationid: kv.read('locationid') }
-        : { companyid: kv.read('companyId') }),
-      fname: kv.read('firstName'),
-      lname: kv.read('lastName'),
-      login: loginName,
-      module_name: 'recruit',
-      password,
-    }),
-    nextPath: '/job_applicant_please_be_seated',
-  },
-};
-
-export class JobAppCredentialsCtrl extends CredentialsController {
-  constructor(ctx: ScreenContext) {
-    super(ctx, CONFIG);
-  }
-}
-
-export { JobAppCredentialsCtrl as Controller };
-export { CredentialsView as View } from '../../twins/credentials/CredentialsView.tsx';
+export default {
+  Controller: JobAppCredentialsCtrl,
+  View: CredentialsView,
+} satisfies ScreenModule<JobAppCredentialsCtrl>;

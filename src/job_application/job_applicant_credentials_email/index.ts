@@ -1,37 +1,8 @@
-import type { ScreenContext } from '../../shell/context.ts';
-import {
-  CredentialsController,
-  type CredentialsConfig,
-} from '../../twins/credentials/CredentialsController.ts';
+import type { ScreenModule } from '../../shell/context.ts';
+import { CredentialsView } from '../../twins/credentials/CredentialsView.tsx';
+import { JobAppCredentialsEmailCtrl } from './JobAppCredentialsEmailCtrl.ts';
 
-/** The login is mailed to the applicant; the account always goes to the manager's own location. */
-export const CONFIG: CredentialsConfig = {
-  tagKeys: ['jobCredHeaderEmail', 'jobCredDesc', 'jobCredFooterEmail', 'exitbtn', 'invemaillogin'],
-  heading: 'jobCredHeaderEmail',
-  footer: 'jobCredFooterEmail',
-  actionLabel: 'invemaillogin',
-  exitPath: '/job_hiring_form',
-  action: {
-    kind: 'mail',
-    account: ({ kv, loginName, password }) => ({
-      companyid: kv.read('companyId'),
-      token: kv.read('loginToken'),
-      fname: kv.read('firstName'),
-      lname: kv.read('lastName'),
-      login: loginName,
-      module_name: 'recruit',
-      password,
-    }),
-    mailTested: true,
-    confirmationPath: '/email_send_popup',
-  },
-};
-
-export class JobAppCredentialsEmailCtrl extends CredentialsController {
-  constructor(ctx: ScreenContext) {
-    super(ctx, CONFIG);
-  }
-}
-
-export { JobAppCredentialsEmailCtrl as Controller };
-export { CredentialsView as View } from '../../twins/credentials/CredentialsView.tsx';
+export default {
+  Controller: JobAppCredentialsEmailCtrl,
+  View: CredentialsView,
+} satisfies ScreenModule<JobAppCredentialsEmailCtrl>;

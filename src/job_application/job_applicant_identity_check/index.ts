@@ -1,2 +1,8 @@
-export { JobAppIdCheckCtrl as Controller } from './JobAppIdCheckCtrl.ts';
-export { JobAppIdCheckView as View } from './JobAppIdCheckView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
+import { JobAppIdCheckView } from './JobAppIdCheckView.tsx';
+
+export default {
+  Controller: JobAppIdCheckCtrl,
+  View: JobAppIdCheckView,
+} satisfies ScreenModule<JobAppIdCheckCtrl>;

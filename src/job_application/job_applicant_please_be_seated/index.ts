@@ -1,2 +1,8 @@
-export { JobAppPleaseBeSeatedCtrl as Controller } from './JobAppPleaseBeSeatedCtrl.ts';
-export { JobAppPleaseBeSeatedView as View } from './JobAppPleaseBeSeatedView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
+import { JobAppPleaseBeSeatedView } from './JobAppPleaseBeSeatedView.tsx';
+
+export default {
+  Controller: JobAppPleaseBeSeatedCtrl,
+  View: JobAppPleaseBeSeatedView,
+} satisfies ScreenModule<JobAppPleaseBeSeatedCtrl>;

@@ -1,2 +1,5 @@
-export { JobAppAuthCtrl as Controller } from './JobAppAuthCtrl.ts';
-export { AffidavitView as View } from '../../twins/affidavit/AffidavitView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { AffidavitView } from '../../twins/affidavit/AffidavitView.tsx';
+import { JobAppAuthCtrl } from './JobAppAuthCtrl.ts';
+
+export default { Controller: JobAppAuthCtrl, View: AffidavitView } satisfies ScreenModule<JobAppAuthCtrl>;

@@ -1,2 +1,8 @@
-export { JobAppAuthCertCtrl as Controller } from './JobAppAuthCertCtrl.ts';
-export { JobAppAuthCertView as View } from './JobAppAuthCertView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobAppAuthCertCtrl } from './JobAppAuthCertCtrl.ts';
+import { JobAppAuthCertView } from './JobAppAuthCertView.tsx';
+
+export default {
+  Controller: JobAppAuthCertCtrl,
+  View: JobAppAuthCertView,
+} satisfies ScreenModule<JobAppAuthCertCtrl>;

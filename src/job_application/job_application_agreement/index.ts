@@ -1,2 +1,8 @@
-export { JobAppAgreementCtrl as Controller } from './JobAppAgreementCtrl.ts';
-export { AgreementView as View } from '../../twins/agreement/AgreementView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { AgreementView } from '../../twins/agreement/AgreementView.tsx';
+import { JobAppAgreementCtrl } from './JobAppAgreementCtrl.ts';
+
+export default {
+  Controller: JobAppAgreementCtrl,
+  View: AgreementView,
+} satisfies ScreenModule<JobAppAgreementCtrl>;

@@ -1,2 +1,5 @@
-export { JobPrintCtrl as Controller } from './JobPrintCtrl.ts';
-export { JobPrintView as View } from './JobPrintView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobPrintCtrl } from './JobPrintCtrl.ts';
+import { JobPrintView } from './JobPrintView.tsx';
+
+export default { Controller: JobPrintCtrl, View: JobPrintView } satisfies ScreenModule<JobPrintCtrl>;

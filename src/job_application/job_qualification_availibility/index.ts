@@ -1,2 +1,8 @@
-export { JobQualAvalCtrl as Controller } from './JobQualAvalCtrl.ts';
-export { QuestionnaireScreenView as View } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { QuestionnaireScreenView } from '../../twins/questionnaire/QuestionnaireScreenView.tsx';
+import { JobQualAvalCtrl } from './JobQualAvalCtrl.ts';
+
+export default {
+  Controller: JobQualAvalCtrl,
+  View: QuestionnaireScreenView,
+} satisfies ScreenModule<JobQualAvalCtrl>;

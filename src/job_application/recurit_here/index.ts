@@ -1,2 +1,5 @@
-export { RecruitHereCtrl as Controller } from './RecruitHereCtrl.ts';
-export { RecruitHereView as View } from './RecruitHereView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { RecruitHereCtrl } from './RecruitHereCtrl.ts';
+import { RecruitHereView } from './RecruitHereView.tsx';
+
+export default { Controller: RecruitHereCtrl, View: RecruitHereView } satisfies ScreenModule<RecruitHereCtrl>;

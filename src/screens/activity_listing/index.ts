@@ -1,2 +1,8 @@
-export { ActivityListingCtrl as Controller } from './ActivityListingCtrl.ts';
-export { ActivityListingView as View } from './ActivityListingView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { ActivityListingCtrl } from './ActivityListingCtrl.ts';
+import { ActivityListingView } from './ActivityListingView.tsx';
+
+export default {
+  Controller: ActivityListingCtrl,
+  View: ActivityListingView,
+} satisfies ScreenModule<ActivityListingCtrl>;

@@ -1,2 +1,8 @@
-export { JobHiringDetailsCtrl as Controller } from './JobHiringDetailsCtrl.ts';
-export { JobHiringDetailsView as View } from './JobHiringDetailsView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
+import { JobHiringDetailsView } from './JobHiringDetailsView.tsx';
+
+export default {
+  Controller: JobHiringDetailsCtrl,
+  View: JobHiringDetailsView,
+} satisfies ScreenModule<JobHiringDetailsCtrl>;

@@ -1,2 +1,5 @@
-export { JobHiringCtrl as Controller } from './JobHiringCtrl.ts';
-export { JobHiringView as View } from './JobHiringView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobHiringCtrl } from './JobHiringCtrl.ts';
+import { JobHiringView } from './JobHiringView.tsx';
+
+export default { Controller: JobHiringCtrl, View: JobHiringView } satisfies ScreenModule<JobHiringCtrl>;

@@ -1,2 +1,5 @@
-export { LoginCtrl as Controller } from './LoginCtrl.ts';
-export { LoginView as View } from './LoginView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { LoginCtrl } from './LoginCtrl.ts';
+import { LoginView } from './LoginView.tsx';
+
+export default { Controller: LoginCtrl, View: LoginView } satisfies ScreenModule<LoginCtrl>;

@@ -1,2 +1,5 @@
-export { ExitCtrl as Controller } from './ExitCtrl.ts';
-export { ExitView as View } from './ExitView.tsx';
+import type { ScreenModule } from '../context.ts';
+import { ExitCtrl } from './ExitCtrl.ts';
+import { ExitView } from './ExitView.tsx';
+
+export default { Controller: ExitCtrl, View: ExitView } satisfies ScreenModule<ExitCtrl>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { openScreen } from '../../testing/openScreen.ts';
-import { JobAppCredentialsCtrl } from '../../job_application/job_applicant_credentials/index.ts';
-import { JobAppCredentialsEmailCtrl } from '../../job_application/job_applicant_credentials_email/index.ts';
+import { JobAppCredentialsCtrl } from '../../job_application/job_applicant_credentials/JobAppCredentialsCtrl.ts';
+import { JobAppCredentialsEmailCtrl } from '../../job_application/job_applicant_credentials_email/JobAppCredentialsEmailCtrl.ts';
 
 const PATHS = [
   '/login',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Timers } from '../../shell/context.ts';
 import { openScreen } from '../../testing/openScreen.ts';
-import { emailSendPopupCtrl } from '../../job_application/email_send_popup/index.ts';
+import { emailSendPopupCtrl } from '../../job_application/email_send_popup/emailSendPopupCtrl.ts';
 import { RETURN_AFTER_MS } from './EmailSendPopupController.ts';
 
 /** Timers that run only when the test moves the clock. */
