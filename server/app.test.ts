@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from './app.ts';
+import { buildStandIn, CONTENT_SECURITY_POLICY } from './app.ts';
 import { demoLogins } from './settings.ts';
 import { freshStandIn, tokenFor } from './testing.ts';
 
@@ -63,5 +66,23 @@ describe('stand-in server', () => {
     });
     expect(Object.keys(response.json().data)).toEqual(['invitepreviewinfo_job', 'nextbtn']);
     expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+});
+
+describe('stand-in serving the kiosk', () => {
+  it('answers the kiosk at a screen address, and a missing file or a deeper path with 404', async () => {
+    const distDir = mkdtempSync(join(tmpdir(), 'kiosk-dist-'));
+    writeFileSync(join(distDir, 'index.html'), '<title>kiosk</title>');
+    const { app } = await buildStandIn({ database: ':memory:', distDir });
+    const get = async (url: string) => {
+      const response = await app.inject({ method: 'GET', url });
+      return [response.statusCode, response.statusCode === 200 ? response.body : ''];
+    };
+    expect(await get('/job_print_login')).toEqual([200, '<title>kiosk</title>']);
+    expect(await get('/')).toEqual([200, '<title>kiosk</title>']);
+    expect(await get('/missing.js')).toEqual([404, '']);
+    expect(await get('/job_print_login/extra')).toEqual([404, '']);
+    await app.close();
+    rmSync(distDir, { recursive: true });
   });
 });

@@ -29,6 +29,9 @@ export const CONTENT_SECURITY_POLICY = [
   'trusted-types kiosk',
 ].join('; ');
 
+/** A one-part path of route-path characters, with no file extension and no query. */
+const SCREEN_ADDRESS = /^\/[A-Za-z0-9_]+$/;
+
 export interface StandInOptions {
   /** The database file, or `:memory:` for a fresh one. */
   database: string;
@@ -104,6 +107,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], maxAge: 0 });
+    // the kiosk opened at a screen's address (a route path) gets the kiosk, which picks its screen
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && SCREEN_ADDRESS.test(request.url)) return reply.sendFile('index.html');
+      return reply.code(404).send({
+        message: `Route ${request.method}:${request.url} not found`,
+        error: 'Not Found',
+        statusCode: 404,
+      });
+    });
   }
   app.addHook('onClose', async () => db.close());
   return { app, db };

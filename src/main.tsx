@@ -12,7 +12,7 @@ import { createKeyValueStore } from './shell/keyValueStore.ts';
 import { disableBackButton, onDeviceReady } from './shell/platform.ts';
 import { createRootState } from './shell/rootState.ts';
 import { Router } from './shell/router.ts';
-import { BUNDLED_SCREENS, ROUTES } from './shell/routes.ts';
+import { BUNDLED_SCREENS, ROUTES, startPath } from './shell/routes.ts';
 import { preloadScreen } from './shell/ScreenHost.tsx';
 import { readSettings } from './shell/settings.ts';
 import { trustedScriptUrl } from './ui/trustedTypes.ts';
@@ -73,8 +73,8 @@ const context = createScreenContext({
   },
 });
 
-// 4. the first screen
-router.open('/login');
+// 4. the first screen: the login screen, unless the kiosk was opened at a screen's own address
+router.open(startPath(location.pathname));
 render(
   <App router={router} routes={routes} context={context} alerts={alerts} ready={constantsRead} />,
   document.getElementById('app')!,

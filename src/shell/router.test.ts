@@ -4,7 +4,7 @@ import { HOME_PATH, createRootActions } from './rootActions.ts';
 import { LoginCtrl } from '../screens/login/LoginCtrl.ts';
 import { JobHiringView } from '../screens/job_hiring_form/JobHiringView.tsx';
 import type { ScreenModule } from './context.ts';
-import { ROUTES } from './routes.ts';
+import { ROUTES, startPath } from './routes.ts';
 
 const paths = ['/login', '/job_hiring_form', '/recruit_here', '/job_application', '/exit', '/I_9_Questions'];
 
@@ -52,6 +52,19 @@ describe('router', () => {
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(ROUTES.length);
     for (const route of ROUTES)
       expect(route.module).toBe(route.path === '/recruit_here' ? 'recurit_here' : route.path.slice(1));
+  });
+
+  it.each([
+    { address: '/job_print_login', starts: '/job_print_login' },
+    { address: '/', starts: '/login' },
+    { address: '/login', starts: '/login' },
+    // reached from other screens: a start there would skip what they hand over
+    { address: '/job_application', starts: '/login' },
+    { address: '/job_print_login/', starts: '/login' },
+    { address: '/JOB_PRINT_LOGIN', starts: '/login' },
+    { address: '/index.html', starts: '/login' },
+  ])('a kiosk opened at $address starts at $starts', ({ address, starts }) => {
+    expect(startPath(address)).toBe(starts);
   });
 
   it('ties each view to its own controller in the type-check', () => {

@@ -18,8 +18,8 @@ export interface Visit {
 }
 
 /**
- * Matches paths exactly and case-sensitively, keeps its own history in memory (the kiosk always
- * starts at the login screen) and never reloads the page. Opening the path already shown does
+ * Matches paths exactly and case-sensitively, keeps its own history in memory (the kiosk starts
+ * at the login screen, see `startPath`) and never reloads the page. Opening the path already shown does
  * nothing, so the screen's opening work does not run twice.
  */
 export class Router implements Navigator {

@@ -1,5 +1,6 @@
 import login from '../screens/login/index.ts';
 import type { ScreenModule } from './context.ts';
+import { FIRST_PATH } from './router.ts';
 
 // the shell holds every screen's pair alike; each pair was checked where its route was written
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,6 +16,8 @@ export interface Route {
   readonly controller: string;
   /** The header's home action leads from this screen to the hiring home. */
   readonly home: boolean;
+  /** No screen opens this one: it opens when the kiosk is started at its address. */
+  readonly byAddress: boolean;
   readonly load: () => Promise<{ readonly default: LoadedScreen }>;
 }
 
@@ -24,9 +27,9 @@ function route<C extends object>(
   module: string,
   controller: string,
   load: () => Promise<{ readonly default: ScreenModule<C> }>,
-  { home = false }: { readonly home?: boolean } = {},
+  { home = false, byAddress = false }: { readonly home?: boolean; readonly byAddress?: boolean } = {},
 ): Route {
-  return { path, module, controller, home, load };
+  return { path, module, controller, home, byAddress, load };
 }
 
 /**
@@ -52,7 +55,15 @@ export const ROUTES: readonly Route[] = [
   route('/job_applicants_authorization', 'job_applicants_authorization', 'JobAppAuthCtrl', () => import('../job_application/job_applicants_authorization/index.ts')),
   route('/job_applicants_authorization_certificate', 'job_applicants_authorization_certificate', 'JobAppAuthCertCtrl', () => import('../job_application/job_applicants_authorization_certificate/index.ts')),
   route('/job_exit_agreement', 'job_exit_agreement', 'JobAppExitCtrl', () => import('../job_application/job_exit_agreement/index.ts')),
-  route('/job_print_login', 'job_print_login', 'JobPrintCtrl', () => import('../job_application/job_print_login/index.ts')),
+  route('/job_print_login', 'job_print_login', 'JobPrintCtrl', () => import('../job_application/job_print_login/index.ts'), { byAddress: true }),
   route('/job_details', 'job_details', 'JobHiringDetailsCtrl', () => import('../screens/job_details/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
+
+/**
+ * The screen the kiosk starts at: the login screen, or a screen reached by its route path only
+ * when the kiosk was opened at that screen's address.
+ */
+export function startPath(address: string): string {
+  return ROUTES.some((route) => route.byAddress && route.path === address) ? address : FIRST_PATH;
+}
