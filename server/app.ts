@@ -105,6 +105,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     );
   }
 
+  for (const images of modules.flatMap((m) => m.imageFolders ?? [])) {
+    app.get<{ Params: { file: string } }>(`/${images.folder}/:file`, async (request, reply) => {
+      const image = await images.render(request.params.file, { db, now });
+      if (!image) return reply.code(404).type('text/plain; charset=utf-8').send('no such image');
+      // a page changes when its person answers again or signs, under the same name
+      return reply.type(images.contentType).header('Cache-Control', 'no-cache').send(image);
+    });
+  }
+
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], maxAge: 0 });
     // the kiosk opened at a screen's address (a route path) gets the kiosk, which picks its screen

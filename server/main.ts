@@ -2,11 +2,17 @@ import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { buildStandIn } from './app.ts';
 import { DEMO_CORPORATION } from './db.ts';
+import { demoDocumentPeople } from './endpoints/documents.ts';
 import { databaseFile, demoLogins, serverHost, serverPort, tlsFiles } from './settings.ts';
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const tls = tlsFiles();
-const { app } = await buildStandIn({ database: databaseFile, distDir, logger: process.env.LOG === '1', tls });
+const { app, db } = await buildStandIn({
+  database: databaseFile,
+  distDir,
+  logger: process.env.LOG === '1',
+  tls,
+});
 await app.listen({ host: serverHost, port: serverPort });
 
 /** Where people reach the stand-in: on every network (0.0.0.0, ::) that is each address of this machine. */
@@ -36,6 +42,13 @@ ${insecureNote}
 Demo logins:
   Corporate Administrator (level 5)  login: ${demoLogins.admin.login}    password: ${demoLogins.admin.password}
   Location Manager (level 3)         login: ${demoLogins.manager.login}  password: ${demoLogins.manager.password}
+  New hire (level 1)                 login: ${demoLogins.newHire.login}  password: ${demoLogins.newHire.password}
+  WOTC applicant (level 1)           login: ${demoLogins.wotcApplicant.login}  password: ${demoLogins.wotcApplicant.password}
+
+Demo people for the document screens (person id: who):
+${demoDocumentPeople(db)
+  .map((person) => `  ${person.peepid}: ${person.name}, ${person.role}`)
+  .join('\n')}
 
 Database: ${databaseFile} (delete it to start over). Stop with Ctrl+C.
 `);

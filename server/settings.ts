@@ -13,6 +13,15 @@ export const demoLogins = {
     login: process.env.DEMO_MANAGER_LOGIN ?? 'manager',
     password: process.env.DEMO_MANAGER_PASSWORD ?? 'harbor-manager',
   },
+  // a new hire and a WOTC applicant whose answers are stored, for trying the document screens
+  newHire: {
+    login: process.env.DEMO_NEWHIRE_LOGIN ?? 'newhire',
+    password: process.env.DEMO_NEWHIRE_PASSWORD ?? 'harbor-newhire',
+  },
+  wotcApplicant: {
+    login: process.env.DEMO_WOTC_LOGIN ?? 'wotcapplicant',
+    password: process.env.DEMO_WOTC_PASSWORD ?? 'harbor-wotc',
+  },
 } as const;
 
 export const serverPort = Number(process.env.PORT) || 8100;

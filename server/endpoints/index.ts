@@ -1,4 +1,5 @@
 import { authModule } from './auth.ts';
+import { documentsModule } from './documents.ts';
 import { invitationModule } from './invitation.ts';
 import { jobApplicationModule } from './jobApplication.ts';
 import { managerConsoleModule } from './managerConsole.ts';
@@ -12,4 +13,5 @@ export const ALL_MODULES: readonly EndpointModule[] = [
   managerConsoleModule,
   invitationModule,
   jobApplicationModule,
+  documentsModule,
 ];

@@ -29,7 +29,8 @@ CREATE TABLE IF NOT EXISTS applicant_authorizations (
 );
 `;
 
-const PERSON_COLUMNS = [
+/** The person record's columns, as the personal-data screens send them. */
+export const PERSON_COLUMNS = [
   'first',
   'middle',
   'last',

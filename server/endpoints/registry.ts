@@ -17,9 +17,13 @@ export interface HandlerContext {
 export interface Endpoint {
   base: BaseFolder;
   name: string;
-  /** The address may carry a suffix after the name (the document screens append a form tag). */
-  suffixed?: boolean;
-  handle(body: Body, context: HandlerContext): Answer;
+  /**
+   * The texts that may follow the name in the address (the document screens append a form tag,
+   * and "Wotc" after it on some calls). Only these are answered; without it only the bare name is.
+   */
+  suffixes?: readonly string[];
+  /** A few endpoints answer a bare JSON list instead of a record. */
+  handle(body: Body, context: HandlerContext): Answer | unknown[];
 }
 
 /**
@@ -34,6 +38,19 @@ export interface EndpointModule {
   seed?(db: Db): void;
   /** Plain pages for people (not the kiosk), served by GET. */
   pages?: Page[];
+  /** Folders of generated images, served by GET. */
+  imageFolders?: ImageFolder[];
+}
+
+/**
+ * A folder of images the stand-in renders on request, such as the page images of documents under
+ * `form/`. `render` looks the file name up in what is stored and answers undefined for a name it
+ * does not know; no file path is ever built from the name.
+ */
+export interface ImageFolder {
+  folder: string;
+  contentType: string;
+  render(fileName: string, context: Omit<HandlerContext, 'suffix'>): Promise<Buffer | undefined>;
 }
 
 /** A page the stand-in serves at `path`: the text rendered from the database (HTML unless told). */
@@ -45,25 +62,21 @@ export interface Page {
 }
 
 export class EndpointTable {
-  readonly #exact = new Map<string, Endpoint>();
-  readonly #suffixed: Endpoint[] = [];
+  readonly #byAddress = new Map<string, { endpoint: Endpoint; suffix: string }>();
 
   constructor(endpoints: Iterable<Endpoint>) {
     for (const endpoint of endpoints) {
-      const key = `${endpoint.base}/${endpoint.name}`;
-      if (this.#exact.has(key)) throw new Error(`endpoint ${key} is mounted twice`);
-      this.#exact.set(key, endpoint);
-      if (endpoint.suffixed) this.#suffixed.push(endpoint);
+      // each known suffix is its own address: a form tag nobody generates is an unknown endpoint
+      for (const suffix of endpoint.suffixes ?? ['']) {
+        const key = `${endpoint.base}/${endpoint.name}${suffix}`;
+        if (this.#byAddress.has(key)) throw new Error(`endpoint ${key} is mounted twice`);
+        this.#byAddress.set(key, { endpoint, suffix });
+      }
     }
-    // the longest name wins, so addEsign does not swallow addEsignManageri9
-    this.#suffixed.sort((a, b) => b.name.length - a.name.length);
   }
 
   find(base: string, name: string): { endpoint: Endpoint; suffix: string } | undefined {
-    const exact = this.#exact.get(`${base}/${name}`);
-    if (exact) return { endpoint: exact, suffix: '' };
-    const prefixed = this.#suffixed.find((e) => e.base === base && name.startsWith(e.name));
-    return prefixed && { endpoint: prefixed, suffix: name.slice(prefixed.name.length) };
+    return this.#byAddress.get(`${base}/${name}`);
   }
 }
 

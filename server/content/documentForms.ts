@@ -1,0 +1,632 @@
+// The documents the stand-in generates, page by page, for the demo company: the job application
+// summary, the hiring forms (I-9, W-4, direct deposit) and the WOTC forms. Each page is a function
+// of what the person answered; a page without a person is the blank form.
+//
+// Page names must match what the kiosk builds into image addresses: the I-9's personal pages are
+// its seventh and eighth (numbers 6 and 7), the W-4's second page (number 1) is the same for
+// everyone, and every page of the other forms is the person's own.
+
+import { QUALIFICATION_QUESTIONS } from './jobApplicationTexts.ts';
+import type { Block, Signature } from '../documents/svgPage.ts';
+import { answerText, groupOf } from '../endpoints/managerConsole.ts';
+
+export type Flow = 'jobapp' | 'hiring' | 'wotc';
+
+export interface PersonFields {
+  first: string;
+  middle: string;
+  last: string;
+  phone: string;
+  cell: string | null;
+  email: string | null;
+  ssn: string;
+  dtdob: string;
+  address: string;
+  city: string;
+  county: string;
+  state: string;
+  zip: string;
+  dtstart: string | null;
+  hireposition: string | null;
+  hirerate: string;
+  empnumber: string | null;
+}
+
+/** What a page is rendered from. */
+export interface DocumentSource {
+  /** Absent for the blank form. */
+  person?: PersonFields | undefined;
+  answers: Readonly<Record<string, unknown>>;
+  corporation: string;
+  location: string;
+  /** The applicant's affidavit and certification answers, by tag. */
+  authorizations: Readonly<Record<string, unknown>>;
+  employee?: Signature | undefined;
+  employer?: Signature | undefined;
+}
+
+export interface FormPage {
+  name: string;
+  /** The page shows the person's answers (its address carries the person id). */
+  personal: boolean;
+  /** The page lists answers and may be longer than a sheet. */
+  growable?: boolean;
+  blocks(source: DocumentSource): Block[];
+}
+
+export interface DocumentForm {
+  tag: string;
+  title: string;
+  flow: Flow;
+  pages: readonly FormPage[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading the source
+
+const answer = (source: DocumentSource, key: string): string =>
+  source.person ? answerText(source.answers[key]).trim() : '';
+
+const personal = (source: DocumentSource, column: keyof PersonFields): string =>
+  (source.person?.[column] ?? '').trim();
+
+const fullName = (source: DocumentSource): string =>
+  [personal(source, 'first'), personal(source, 'middle'), personal(source, 'last')].filter(Boolean).join(' ');
+
+/** Page images are fetched without a login, so numbers that identify a person show only their end. */
+export function lastFour(value: string, shape: 'ssn' | 'account'): string {
+  const digits = value.replace(/\D/g, '');
+  if (digits.length < 4) return '';
+  return shape === 'ssn' ? `XXX-XX-${digits.slice(-4)}` : `****${digits.slice(-4)}`;
+}
+
+/** A stored date (year first) as the forms print it: MM/DD/YYYY; anything else as it is. */
+export function printedDate(value: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
+  return match ? `${match[2]}/${match[3]}/${match[1]}` : (value ?? '');
+}
+
+const phoneText = (digits: string): string =>
+  /^\d{10}$/.test(digits) ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
+
+const cityLine = (source: DocumentSource): string =>
+  [personal(source, 'city'), [personal(source, 'state'), personal(source, 'zip')].filter(Boolean).join(' ')]
+    .filter(Boolean)
+    .join(', ');
+
+const choice = (value: string, labels: Readonly<Record<string, string>>): string => labels[value] ?? value;
+
+const yesNo = (source: DocumentSource, key: string): string =>
+  choice(answer(source, key), { true: 'Yes', false: 'No' });
+
+const fields = (...rows: ReadonlyArray<readonly [string, string]>): Block => ({
+  kind: 'fields',
+  fields: rows,
+});
+const heading = (text: string): Block => ({ kind: 'heading', text });
+const paragraph = (text: string): Block => ({ kind: 'paragraph', text });
+const employeeSignature = (source: DocumentSource, label = 'Signature of employee'): Block => ({
+  kind: 'signature',
+  label,
+  signature: source.employee,
+});
+
+const identity = (source: DocumentSource): Block =>
+  fields(
+    ['Last name', personal(source, 'last')],
+    [
+      'First name and middle name',
+      [personal(source, 'first'), personal(source, 'middle')].filter(Boolean).join(' '),
+    ],
+    ['Address', personal(source, 'address')],
+    ['City, state, ZIP code', cityLine(source)],
+    ['Date of birth', printedDate(personal(source, 'dtdob'))],
+    ['Social Security number', lastFour(personal(source, 'ssn'), 'ssn')],
+    ['E-mail address', personal(source, 'email')],
+    ['Telephone', phoneText(personal(source, 'phone'))],
+  );
+
+/** An instructions page: the same for everyone. */
+const instructions = (name: string, title: string, ...paragraphs: string[]): FormPage => ({
+  name,
+  personal: false,
+  blocks: () => [heading(title), ...paragraphs.map(paragraph)],
+});
+
+// ---------------------------------------------------------------------------------------------
+// I-9
+
+const IDENTITY_DOCUMENTS: Readonly<Record<string, string>> = {
+  uspassport: 'US Passport',
+  rescard: 'Permanent Resident Card',
+  foreignpassport: 'Foreign Passport',
+  empauth: 'Employment Authorization Document',
+  nonimmigrantalien: 'Nonimmigrant Alien document',
+  fsmrmi: 'Passport from FSM or RMI',
+  usdl: "Driver's License",
+  usid: 'Government ID card',
+  schoolid: 'School ID',
+  voterid: 'Voter Registration card',
+  militarycard: 'US Military card',
+  mildepid: 'Military dependent ID',
+  marinercard: 'Coast Guard / Merchant Mariner card',
+  tribaldoc_B: 'Native American tribal document',
+  candl: "Canadian driver's license",
+  schoolreport: 'School record',
+  drrecord: 'Medical record',
+  daycarerecord: 'Day care or nursery school record',
+};
+
+const AUTHORIZATION_DOCUMENTS: Readonly<Record<string, string>> = {
+  ssn: 'Social Security card',
+  birthcertabroad: 'Certification of Birth Abroad',
+  birthcertdos: 'Birth certificate (Department of State)',
+  birthcertdomestic: 'US birth certificate',
+  tribaldoc: 'Native American tribal document',
+  citizenid: 'US Citizen ID card',
+  formi179: 'Resident Citizen ID card',
+  ead: 'DHS employment authorization document',
+};
+
+function citizenshipStatus(source: DocumentSource): string {
+  if (answer(source, 'citizen') === 'true') return 'A citizen of the United States';
+  if (answer(source, 'noncitizen') === 'Yes') return 'A noncitizen national of the United States';
+  if (answer(source, 'lawfulresident') === 'Yes') return 'A lawful permanent resident';
+  if (answer(source, 'authalien') === 'Yes') return 'An alien authorized to work';
+  return answer(source, 'citizen') === 'false' ? 'Not stated' : '';
+}
+
+const I9_PAGES: FormPage[] = [
+  instructions(
+    'i9-1',
+    'Purpose of this form',
+    'Employers must verify the identity and the employment authorization of every person they hire. ' +
+      'This form records that check: the employee completes Section 1 no later than the first day of work, ' +
+      'and the employer completes Section 2 within three business days.',
+    'Employers may not specify which of the acceptable documents an employee presents, and may not treat ' +
+      'anyone differently because of citizenship, immigration status or national origin.',
+  ),
+  instructions(
+    'i9-2',
+    'Section 1: for the employee',
+    'Give your legal name, your address and your date of birth. Giving a Social Security number is ' +
+      'voluntary unless the employer takes part in electronic verification.',
+    'Choose the one status that describes you: citizen, noncitizen national, lawful permanent resident, ' +
+      'or alien authorized to work. Then sign and date the section.',
+  ),
+  instructions(
+    'i9-3',
+    'Section 2: for the employer',
+    'Examine the original documents the employee presents, in person. Record the title, the issuing ' +
+      'authority, the number and the expiration date of each, and the first day of employment.',
+    'Sign the certification that the documents appear genuine and relate to the employee.',
+  ),
+  instructions(
+    'i9-4',
+    'Acceptable documents: List A',
+    'A List A document shows both identity and employment authorization: a US passport or passport card, ' +
+      'a permanent resident card, a foreign passport with the required endorsement, or an employment ' +
+      'authorization document with a photograph.',
+  ),
+  instructions(
+    'i9-5',
+    'Acceptable documents: Lists B and C',
+    "A List B document shows identity: a driver's license or ID card issued by a state, a school ID with " +
+      'a photograph, a voter registration card, a military card, or a tribal document.',
+    'A List C document shows employment authorization: a Social Security card without restriction, a birth ' +
+      'certificate, a certification of birth abroad, a tribal document, or an authorization issued by the ' +
+      'Department of Homeland Security. Present one from List B and one from List C when you have none from List A.',
+  ),
+  instructions(
+    'i9-6',
+    'Privacy and keeping the form',
+    'The information on this form is used only to verify eligibility for employment. Employers keep the form ' +
+      'for three years after the date of hire, or one year after employment ends, whichever is later.',
+  ),
+  {
+    name: 'i9-7',
+    personal: true,
+    blocks: (source) => [
+      heading('Section 1. Employee information and attestation'),
+      identity(source),
+      heading('Citizenship and immigration status'),
+      fields(
+        ['I attest that I am', citizenshipStatus(source)],
+        ['Alien Registration / USCIS number', answer(source, 'uscis')],
+        ['Authorized to work until', answer(source, 'alienexp')],
+        ['Form I-94 admission number', answer(source, 'i94no')],
+        ['Foreign passport number', answer(source, 'passportno')],
+        ['Country of issuance', answer(source, 'passportcountry')],
+      ),
+      paragraph(
+        'I attest, under penalty of perjury, that the information above is true and correct, and I am aware that ' +
+          'federal law provides for imprisonment or fines for false statements or the use of false documents.',
+      ),
+      employeeSignature(source),
+    ],
+  },
+  {
+    name: 'i9-8',
+    personal: true,
+    blocks: (source) => [
+      heading('Section 2. Employer review and verification'),
+      fields(
+        ['Employee', fullName(source)],
+        ['First day of employment', printedDate(personal(source, 'dtstart'))],
+      ),
+      heading('Identity document (List A or B)'),
+      fields(
+        ['Document type', choice(answer(source, 'docidentitytype'), IDENTITY_DOCUMENTS)],
+        ['Document title', answer(source, 'docidentitytitle')],
+        ['Issuing authority', answer(source, 'docidentityauthority')],
+        ['Document number', answer(source, 'docidentitydocno')],
+        ['Expiration date', answer(source, 'docidentityexp')],
+        ['Issuing state or country', answer(source, 'docidst') || answer(source, 'docidctry')],
+      ),
+      heading('Employment authorization document (List C)'),
+      fields(
+        ['Document type', choice(answer(source, 'docempauthtype'), AUTHORIZATION_DOCUMENTS)],
+        ['Document title', answer(source, 'docempauthtitle')],
+        ['Issuing authority', answer(source, 'docempauthority')],
+        ['Document number', answer(source, 'docempauthdocno')],
+        ['Expiration date', answer(source, 'docempauthexp')],
+        ['Issuing state', answer(source, 'doceast')],
+      ),
+      fields(['Employer', source.corporation], ['Location', source.location]),
+      paragraph(
+        'I attest, under penalty of perjury, that I have examined the documents presented by the employee named ' +
+          'above, that they appear to be genuine and to relate to that employee, and that to the best of my ' +
+          'knowledge the employee is authorized to work in the United States.',
+      ),
+      {
+        kind: 'signature',
+        label: 'Signature of the employer or authorized representative',
+        signature: source.employer,
+        awaiting: 'Awaiting the employer’s signature',
+      },
+    ],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// W-4
+
+const W4_PAGES: FormPage[] = [
+  {
+    name: 'w4-1',
+    personal: true,
+    blocks: (source) => [
+      heading("Employee's withholding certificate"),
+      identity(source),
+      heading('Filing status and allowances'),
+      fields(
+        ['Marital status', answer(source, 'marital')],
+        ['Completing own form', answer(source, 'selfw4')],
+        ['Number of exemptions', answer(source, 'w4exemptions')],
+        ['Extra amount withheld each paycheck', answer(source, 'w4withheld')],
+        ['Number of children', answer(source, 'children')],
+        ['Supports other dependents', answer(source, 'havedependents')],
+        ['Other income this year', answer(source, 'extraincome')],
+        ['Childcare expenses', answer(source, 'childcareexp')],
+      ),
+      heading('Employer'),
+      fields(
+        ['Employer', source.corporation],
+        ['Location', source.location],
+        ['First date of employment', printedDate(personal(source, 'dtstart'))],
+        ['Employee number', personal(source, 'empnumber')],
+      ),
+      paragraph(
+        'Under penalties of perjury, I declare that this certificate, to the best of my knowledge and belief, is true, correct, and complete.',
+      ),
+      employeeSignature(source),
+    ],
+  },
+  instructions(
+    'w4-2',
+    'How to complete your withholding certificate',
+    'Complete this certificate so that your employer can withhold the right amount of income tax from your pay. ' +
+      'Give a new certificate when your personal or financial situation changes.',
+    'If you have more than one job at a time, or your spouse works, use the worksheet on the next page so that ' +
+      'enough tax is withheld. Enter any extra amount you want withheld each pay period.',
+  ),
+  {
+    name: 'w4-3',
+    personal: true,
+    blocks: (source) => [
+      heading('Multiple jobs and household worksheet'),
+      fields(['Other jobs', answer(source, 'otherjobs')], ['Spouse works', answer(source, 'spousework')]),
+      ...[0, 1, 2].map((job) =>
+        fields(
+          [`Job ${job + 1}: pay rate`, answer(source, `jrate_${job}`)],
+          [`Job ${job + 1}: hours per week`, answer(source, `jhours_${job}`)],
+          [`Job ${job + 1}: number of weeks`, answer(source, `jweeks_${job}`)],
+          [`Job ${job + 1}: estimated income`, answer(source, `jincome_${job}`)],
+        ),
+      ),
+      fields(
+        ['Total income from employment', answer(source, 'totalincome')],
+        ['Pays more than half of household costs', answer(source, 'hh')],
+        ['Claimed as a dependent by someone else', answer(source, 'dependent')],
+      ),
+    ],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Direct deposit
+
+const bankFields = (source: DocumentSource, bank: 0 | 1): Block =>
+  fields(
+    ['Bank name', answer(source, `dirdepbank_${bank}`)],
+    ['Account type', answer(source, `dirdepbanktype_${bank}`)],
+    ['Bank address', answer(source, `dirdepbankaddr_${bank}`)],
+    [
+      'City, state, ZIP code',
+      [
+        answer(source, `dirdepbankcity_${bank}`),
+        answer(source, `dirdepbankstate_${bank}`),
+        answer(source, `dirdepbankzip_${bank}`),
+      ]
+        .filter(Boolean)
+        .join(' '),
+    ],
+    ['Routing number', answer(source, `dirdepbankrouting_${bank}`)],
+    ['Account number', lastFour(answer(source, `dirdepbankacct_${bank}`), 'account')],
+  );
+
+const DIRECT_DEPOSIT_PAGES: FormPage[] = [
+  {
+    name: 'dirdep-1',
+    personal: true,
+    blocks: (source) => [
+      heading('Paycheck payment method'),
+      fields(
+        ['Employee', fullName(source)],
+        ['Employee number', personal(source, 'empnumber')],
+        ['Payment method', choice(answer(source, 'dirdep'), { Yes: 'Direct deposit', No: 'Cash card' })],
+        ['Cash card confirmed', answer(source, 'cashcardconf')],
+      ),
+      heading('Primary depository'),
+      bankFields(source, 0),
+      fields(
+        ['Second account', answer(source, 'secondbank')],
+        ['Share to the first account (%)', answer(source, 'dirdepbankportion_0')],
+      ),
+      heading('Second depository'),
+      bankFields(source, 1),
+      paragraph(
+        `I authorize ${source.corporation || 'my employer'} to deposit my pay into the accounts above and, when needed, ` +
+          'to correct a deposit made in error. This authorization stays in force until I revoke it in writing.',
+      ),
+      employeeSignature(source),
+    ],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// WOTC
+
+const WOTC_GROUPS: ReadonlyArray<readonly [key: string, statement: string]> = [
+  ['snap', 'A member of my family received food stamp (SNAP) benefits in the last 6 months'],
+  ['tanf', 'I or an immediate family member received Temporary Assistance for Needy Families'],
+  ['veteran', 'I am a veteran of the U.S. Armed Forces'],
+  [
+    'rehab',
+    'I was referred by a vocational rehabilitation agency, Veterans Affairs or an Employment Network',
+  ],
+  ['ssi', 'I received Supplemental Security Income in the last 60 days'],
+  ['felon', 'I was convicted of a felony or released from prison within the past year'],
+];
+
+const F8850_PAGES: FormPage[] = [
+  {
+    name: 'f8850-1',
+    personal: true,
+    blocks: (source) => [
+      heading('Pre-screening notice: job applicant'),
+      identity(source),
+      fields(['County', personal(source, 'county')], ['Position', personal(source, 'hireposition')]),
+      heading('Statements that apply to me'),
+      {
+        kind: 'fields',
+        columns: 1,
+        fields: WOTC_GROUPS.map(([key, statement]) => [statement, answer(source, key)] as const),
+      },
+      fields(['Declaration ticked', yesNo(source, 'declare')]),
+      paragraph(
+        'Under penalties of perjury, I declare that I gave the above information to the employer on or before the ' +
+          'day I was offered a job, and it is, to the best of my knowledge, true, correct, and complete.',
+      ),
+      employeeSignature(source, 'Signature of job applicant'),
+    ],
+  },
+  {
+    name: 'f8850-2',
+    personal: true,
+    blocks: (source) => [
+      heading('For the employer'),
+      fields(
+        ['Employer', source.corporation],
+        ['Location', source.location],
+        ['Applicant', fullName(source)],
+        ['Starting date', printedDate(personal(source, 'dtstart'))],
+        ['Starting wage', personal(source, 'hirerate')],
+        ['Position', personal(source, 'hireposition')],
+      ),
+      paragraph(
+        'The employer files this notice with the state workforce agency within 28 days after the applicant starts work.',
+      ),
+    ],
+  },
+];
+
+const ETA9061_PAGES: FormPage[] = [
+  {
+    name: 'eta9061-1',
+    personal: true,
+    blocks: (source) => [
+      heading('Individual characteristics'),
+      fields(
+        ['Applicant', fullName(source)],
+        ['Social Security number', lastFour(personal(source, 'ssn'), 'ssn')],
+      ),
+      fields(['SNAP benefits', answer(source, 'snap')], ['Recipient named', answer(source, 'snapname')]),
+      fields(['TANF benefits', answer(source, 'tanf')], ['Recipient named', answer(source, 'tanfname')]),
+      fields(
+        ['Veteran', answer(source, 'veteran')],
+        ['Branch of service', answer(source, 'vetservice')],
+        ['Service began', answer(source, 'milst')],
+        ['Service ended', answer(source, 'milend')],
+        ['Service-connected disability', yesNo(source, 'milcomp')],
+        ['Unemployed 4 weeks or more', answer(source, 'unempl4wk')],
+        ['Unemployed 6 months or more', answer(source, 'unempl6mo')],
+      ),
+      fields(
+        ['Rehabilitation referral', answer(source, 'rehab')],
+        ['Counselor', answer(source, 'rehabcouns')],
+        ['Counselor phone', answer(source, 'rehabphone')],
+        ['SSI benefits', answer(source, 'ssi')],
+      ),
+      fields(
+        ['Ex-offender', answer(source, 'felon')],
+        ['Parole officer', answer(source, 'felonofficer')],
+        ['Officer phone', answer(source, 'felonphone')],
+        ['Conviction date', answer(source, 'felonst')],
+        ['Release date', answer(source, 'felonend')],
+        ['Document', answer(source, 'felondoc')],
+        ['Federal conviction', yesNo(source, 'felonfed')],
+      ),
+      employeeSignature(source, 'Signature of job applicant'),
+    ],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Job application summary
+
+/** Answers kept for the hiring forms and the manager, not part of the application. */
+const NOT_APPLICATION = [
+  'eeoc',
+  'dirdep',
+  'secondbank',
+  'cashcardconf',
+  'emerg',
+  'referralonb',
+  'otherreferralonb',
+  'qarntap',
+  'qarnbpo',
+  'srvcert',
+];
+
+const APPLICATION_LABELS: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(
+    Object.values(QUALIFICATION_QUESTIONS).flatMap((group) =>
+      Object.entries(group).map(([key, question]) => [key, question.qtext.trim()]),
+    ),
+  ),
+  previouslyemp: 'Previously employed here',
+  workingrelatives: 'Relatives working here',
+  lastempco: 'Company name',
+  lastemptype: 'Type of business',
+  lastempaddr: 'Company address',
+  lastempphone: 'Company phone',
+  lastempposition: 'Job title',
+  lastjobdesc: 'Work there',
+  lastempsuper: 'Supervisor',
+  lastempperhour: 'Final rate per hour',
+  lastempsalary: 'Final salary',
+  lastempreason: 'Reason for leaving',
+  lastempstillemp: 'Still employed there',
+  lastempeligrehire: 'Eligible for rehire',
+  prevjobfrom: 'Job from',
+  prevjobto: 'Job to',
+  hashs: 'High school or GED',
+  hassecschool: 'College, university or business school',
+  hasgs: 'Graduate school',
+  schoolname: 'School name',
+  schoolloc: 'School city, state',
+  schoolgrad: 'Graduated',
+  schooldeg: 'Degree',
+  referral: 'Heard of the position through',
+  otherreferral: 'Other source',
+  felon: 'Ex-offender',
+  veteran: 'Veteran',
+  snap: 'SNAP benefits',
+  tanf: 'TANF benefits',
+  ssi: 'SSI benefits',
+  rehab: 'Rehabilitation referral',
+};
+
+function applicationLabel(key: string): string {
+  const exact = APPLICATION_LABELS[key];
+  if (exact) return exact;
+  const numbered = /^(.*?)_(\d)$/.exec(key);
+  const stem = numbered ? APPLICATION_LABELS[numbered[1]!] : undefined;
+  return stem ? `${stem} (${Number(numbered![2]) + 1})` : key;
+}
+
+export function isApplicationAnswer(key: string): boolean {
+  if (['i9', 'w4', 'w4_inil', 'internal'].includes(groupOf(key))) return false;
+  return !NOT_APPLICATION.some((prefix) => key.startsWith(prefix));
+}
+
+const JOB_APPLICATION_PAGES: FormPage[] = [
+  {
+    name: 'summary',
+    personal: true,
+    growable: true,
+    blocks: (source) => {
+      const rows = Object.keys(source.answers)
+        .filter(isApplicationAnswer)
+        .map((key) => [applicationLabel(key), answer(source, key)] as const);
+      const affidavit = answerText(source.authorizations.affidavit_qarn);
+      const certified = source.authorizations.certtrueandcomplete;
+      return [
+        heading('Applicant'),
+        identity(source),
+        fields(['Applying at', source.location], ['Cell phone', phoneText(personal(source, 'cell'))]),
+        heading('Qualifications, availability and background'),
+        rows.length ? { kind: 'fields', fields: rows } : paragraph('No answers were given.'),
+        heading('Affidavit'),
+        fields(
+          ['Affidavit agreed', affidavit],
+          ['Certified true and complete', certified === true ? 'Yes' : certified === false ? 'No' : ''],
+        ),
+        paragraph(
+          'Under penalties of perjury, I declare that I provided the above information, and it is, to the best ' +
+            'of my knowledge, true, correct, and complete.',
+        ),
+        employeeSignature(source, 'Signature of applicant'),
+      ];
+    },
+  },
+];
+
+export const JOB_APPLICATION_TAG = 'jobapp';
+
+export const DOCUMENT_FORMS: readonly DocumentForm[] = [
+  { tag: JOB_APPLICATION_TAG, title: 'Job Application', flow: 'jobapp', pages: JOB_APPLICATION_PAGES },
+  { tag: 'i9', title: 'Form I-9 Employment Eligibility Verification', flow: 'hiring', pages: I9_PAGES },
+  { tag: 'w4', title: "Form W-4 Employee's Withholding Certificate", flow: 'hiring', pages: W4_PAGES },
+  { tag: 'dirdep', title: 'Direct Deposit Authorization', flow: 'hiring', pages: DIRECT_DEPOSIT_PAGES },
+  { tag: 'f8850', title: 'Form 8850 Pre-Screening Notice', flow: 'wotc', pages: F8850_PAGES },
+  { tag: 'eta9061', title: 'Individual Characteristics Form', flow: 'wotc', pages: ETA9061_PAGES },
+];
+
+export const formsOf = (flow: Flow): DocumentForm[] => DOCUMENT_FORMS.filter((form) => form.flow === flow);
+
+export const formByTag = (tag: string): DocumentForm | undefined =>
+  DOCUMENT_FORMS.find((form) => form.tag === tag);
+
+/** The form and page of a page name, within one flow. */
+export function pageByName(
+  flow: Flow,
+  name: string,
+): { form: DocumentForm; page: FormPage; number: number } | undefined {
+  for (const form of formsOf(flow)) {
+    const number = form.pages.findIndex((page) => page.name === name);
+    if (number !== -1) return { form, page: form.pages[number]!, number };
+  }
+  return undefined;
+}
