@@ -1,8 +1,43 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { KIOSK_PAGES, SERVER_PAGES } from './src/shell/offlinePages.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    // A service worker that keeps the whole build (shell, every screen chunk, the catalogues and
+    // constants, the job-fair worker and its WebAssembly) so the kiosk starts with no network.
+    VitePWA({
+      strategies: 'generateSW',
+      // the page registers the worker itself, after the login form is up (src/shell/serviceWorker.ts)
+      injectRegister: false,
+      // public/manifest.webmanifest is the manifest; the plugin only has to precache it
+      manifest: false,
+      workbox: {
+        swDest: 'dist/sw.js',
+        globPatterns: ['**/*.{html,js,css,wasm,svg,png,webmanifest}'],
+        // the SQLite WebAssembly is near a megabyte
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // the file names of hashed assets change with their content: no revision needed
+        dontCacheBustURLsMatching: /^assets\//,
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [...KIOSK_PAGES],
+        navigateFallbackDenylist: [...SERVER_PAGES],
+        // Back-end calls and page images are never cached: nothing but the build is routed.
+        runtimeCaching: [],
+        // The first worker takes the open page at once, so a network cut right after the first
+        // visit still finds every chunk. A new build's worker waits: the page hands over to it
+        // at the login screen (src/shell/serviceWorker.ts), never in the middle of a form.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        // no importScripts: under the page's Trusted Types it would need a policy in the worker
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
+      },
+    }),
+  ],
   // sqlite-wasm finds its .wasm beside its own module: it must not be pre-bundled
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -37,7 +37,7 @@ test('the JavaScript needed to show the login screen stays within its budget', (
   const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
   // our goal is 15 KB; past 25 KB the start-up on a cheap tablet suffers
   expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(25 * 1024);
-  expect(files.some((file) => /sqlite|jobFairWorker|\.wasm/.test(file))).toBe(false);
+  expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
 });
 
 test('every screen but the login is a chunk of its own, loaded when first opened', () => {
@@ -49,7 +49,10 @@ test('every screen but the login is a chunk of its own, loaded when first opened
   for (const key of startupChunks()) expect(key).not.toMatch(/exit\/|catalogues\//);
 });
 
-test('the job-fair database loads only after the login form is ready', async ({ page, standIn }) => {
+test('the job-fair database and the offline worker load only after the login form is ready', async ({
+  page,
+  standIn,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __formReadyAt?: number };
     new MutationObserver(() => {
@@ -62,12 +65,17 @@ test('the job-fair database loads only after the login form is ready', async ({ 
   await expect
     .poll(() => worker.evaluate(() => typeof (globalThis as { jobFairStore?: unknown }).jobFairStore))
     .toBe('object');
+  await page.evaluate(() => navigator.serviceWorker.ready);
   const timing = await page.evaluate(() => ({
     formReadyAt: (window as unknown as { __formReadyAt: number }).__formReadyAt,
     workerAt: performance.getEntriesByType('resource').find((e) => e.name.includes('jobFairWorker'))
       ?.startTime,
+    registrationAt: performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/assets/serviceWorker-'))?.startTime,
   }));
   expect(timing.workerAt).toBeGreaterThan(timing.formReadyAt);
+  expect(timing.registrationAt).toBeGreaterThan(timing.formReadyAt);
 });
 
 test('no other script can claim a Trusted Types policy name, even before any formatted text', async ({

@@ -47,6 +47,17 @@ onDeviceReady(() => {
     // another kiosk tab holds the database: say so rather than lose applications silently
     if (!prepared.ok && prepared.reason === 'in-use-elsewhere') alerts.show(prepared.message);
   });
+  // the worker that keeps the kiosk for starts without network comes only now, too
+  if (import.meta.env.PROD) {
+    void import('./shell/serviceWorker.ts').then(({ startKioskWorker }) =>
+      startKioskWorker({
+        container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+        scriptUrl: trustedScriptUrl(`${import.meta.env.BASE_URL}sw.js`),
+        visits: router.visit,
+        reload: () => location.reload(),
+      }),
+    );
+  }
 });
 
 // 2. the root state, 3. the constants file (the first screen's opening work waits for it)
