@@ -87,9 +87,9 @@ test('after one online visit the kiosk starts with no network, and its back-end 
     expect(await fetchFromPage(kiosk, address, { method: 'POST', body: '{}' })).toBe('failed');
   expect(await fetchFromPage(kiosk, '/form/i9_1.png')).toBe('failed');
 
-  // a route path opens the kiosk as well; the stand-in's own pages are not the kiosk's
-  await kiosk.goto(standIn.url + 'job_fair_recruit_here');
-  await expect(kiosk.getByLabel('Login', { exact: true })).toBeVisible();
+  // a screen's own address opens the kiosk at that screen; the stand-in's own pages are not the kiosk's
+  await kiosk.goto(standIn.url + 'job_print_login');
+  await expect(kiosk.getByRole('heading', { name: 'Print Logins for Later' })).toBeVisible();
   const outbox = await context.newPage();
   await expect(outbox.goto(standIn.url + 'outbox')).rejects.toThrow();
   await outbox.close();
