@@ -67,15 +67,21 @@ describe('the request channel on the wire', () => {
 
 describe('answers and failures', () => {
   it.each([
-    { text: '{"success":true,"data":[1]}', answer: { success: true, data: [1] } },
-    { text: 'true', answer: {} },
-    { text: '<html>oops</html>', answer: {} },
-    { text: '', answer: {} },
-  ])('parses $text', async ({ text, answer }) => {
+    {
+      text: '{"success":true,"data":[1]}',
+      answer: { success: true, data: [1] },
+      whole: { success: true, data: [1] },
+    },
+    { text: '["page-a","page-b"]', answer: {}, whole: ['page-a', 'page-b'] },
+    { text: 'true', answer: {}, whole: true },
+    { text: 'null', answer: {}, whole: null },
+    { text: '<html>oops</html>', answer: {}, whole: undefined },
+    { text: '', answer: {}, whole: undefined },
+  ])('parses $text', async ({ text, answer, whole }) => {
     const { context, backend } = await testKiosk();
     const call = context.channel.call('url', 'login', {});
     backend.answer('login', text);
-    expect(await call).toEqual({ ok: true, answer });
+    expect(await call).toEqual({ ok: true, answer, whole });
   });
 
   it('delivers a failed exchange and an HTTP error as failures, never as answers', async () => {

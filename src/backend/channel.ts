@@ -9,7 +9,17 @@ export type Answer = {
 
 export type CallFailure = 'unconfigured' | 'unreachable' | 'http-status' | 'timeout';
 
-export type CallResult = { ok: true; answer: Answer } | { ok: false; failure: CallFailure; status?: number };
+export type CallResult =
+  | {
+      ok: true;
+      answer: Answer;
+      /**
+       * The answer whole, as parsed: a list stays a list (`getFormsName` answers one bare),
+       * undefined when the text is not JSON. Most calls read `answer` instead.
+       */
+      whole: unknown;
+    }
+  | { ok: false; failure: CallFailure; status?: number };
 
 /** A request record: fields in the order they are sent; an undefined field is left out. */
 export type RequestRecord = Readonly<Record<string, unknown>>;
@@ -68,16 +78,21 @@ export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): 
         const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
         return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
       }
-      return { ok: true, answer: parseAnswer(text) };
+      const whole = parseJson(text);
+      return { ok: true, answer: asAnswer(whole), whole };
     },
   };
 }
 
-export function parseAnswer(text: string): Answer {
+function parseJson(text: string): unknown {
   try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Answer) : {};
+    return JSON.parse(text) as unknown;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+/** Anything but a JSON object counts as an answer without `success`. */
+function asAnswer(parsed: unknown): Answer {
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Answer) : {};
 }

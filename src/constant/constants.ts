@@ -1,10 +1,16 @@
 import type constantsFile from './constants.json';
 
-/** The constants file: user levels, the three base addresses, endpoint names and tag names. */
-export type Constants = typeof constantsFile;
-export type ApiKey = keyof Constants['apis'];
-export type Base = keyof Constants['development'];
-export type TagNames = Constants['tagNames'];
+type ConstantsFile = typeof constantsFile;
+
+/**
+ * The constants file as the kiosk holds it: user levels, the three base addresses (complete),
+ * endpoint names and tag names, and beside them the image base under which the back-end
+ * publishes document page images.
+ */
+export type Constants = ConstantsFile & { readonly imageBase: string };
+export type ApiKey = keyof ConstantsFile['apis'];
+export type Base = keyof ConstantsFile['development'];
+export type TagNames = ConstantsFile['tagNames'];
 
 /** Where the three bases and the page images live. The file names the bases relative to this host. */
 export interface BackendSettings {
@@ -25,7 +31,7 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
  */
 export async function readConstants(
   settings: BackendSettings,
-  load: () => Promise<{ default: Constants }> = () => import('./constants.json'),
+  load: () => Promise<{ default: ConstantsFile }> = () => import('./constants.json'),
 ): Promise<Constants | undefined> {
   try {
     const file = (await load()).default;
@@ -34,7 +40,7 @@ export async function readConstants(
       url1: new URL(file.development.url1, settings.backendHost).href,
       url2: new URL(file.development.url2, settings.backendHost).href,
     };
-    return Object.freeze({ ...file, development });
+    return Object.freeze({ ...file, development, imageBase: settings.imageHost });
   } catch {
     return undefined;
   }

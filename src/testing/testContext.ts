@@ -13,6 +13,8 @@ import { Changes, eventually } from './eventually.ts';
 import { FakeBackend } from './fakeBackend.ts';
 
 export const TEST_HOST = 'http://kiosk.test/';
+/** Page images come from a host of their own in tests, so an address built on the wrong base shows. */
+export const TEST_IMAGE_HOST = 'http://images.test/';
 
 /** Alerts that remember every text shown, in order. */
 export class RecordingAlerts extends AlertQueue {
@@ -87,7 +89,7 @@ export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> 
   const root = createRootState();
   const constants = await readConstants({
     backendHost: TEST_HOST,
-    imageHost: TEST_HOST,
+    imageHost: TEST_IMAGE_HOST,
     requestTimeoutMs: 30_000,
   });
   if (!constants) throw new Error('the constants file cannot be read');
