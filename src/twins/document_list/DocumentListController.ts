@@ -1,0 +1,200 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { Answer, RequestRecord } from '../../backend/channel.ts';
+import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { answerName, requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import type { TagTexts } from '../../backend/tagTexts.ts';
+import type { ApiKey, Base } from '../../constant/constants.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import {
+  sendDocumentCall,
+  viewDocTagNames,
+  type DocumentCall,
+  type DocumentEndpoints,
+  type ViewDocTag,
+} from '../documents/documentCalls.ts';
+
+export const CLOSING_PATH = '/wotc_exit_agreement';
+export const EXIT_PATH = '/exit';
+
+/** Where a document stands; a record that fits none of the four gets an empty row. */
+export type DocumentState = 'not-viewed' | 'viewed' | 'esigned' | 'submitted' | 'empty';
+
+export interface DocumentRow {
+  readonly title: string;
+  /** The document's form tag, as the back-end gave it. */
+  readonly tag: string;
+  readonly state: DocumentState;
+}
+
+/** Only whether an event id is there matters; a missing field counts as null. */
+export const isSet = (id: unknown): boolean => id !== null && id !== undefined;
+
+export function rowOf(record: unknown): DocumentRow {
+  const { title, tag, vieweventid, signeventid, submiteventid } = recordOf(record);
+  const [viewed, signed, submitted] = [isSet(vieweventid), isSet(signeventid), isSet(submiteventid)];
+  const state: DocumentState =
+    !viewed && !signed && !submitted
+      ? 'not-viewed'
+      : viewed && !signed && !submitted
+        ? 'viewed'
+        : signed && !submitted
+          ? 'esigned'
+          : signed && submitted
+            ? 'submitted'
+            : 'empty';
+  return { title: textOf(title), tag: textOf(tag), state };
+}
+
+/** A request field and the store key it is read from. */
+export type StoredField = readonly [field: string, key: string];
+
+/** The differences between the document lists. */
+export interface DocumentListConfig {
+  /** The store key of the person whose documents are listed, sent as `peepid`. */
+  readonly personKey: 'peepId' | 'peepid';
+  readonly tagKeys: readonly ViewDocTag[];
+  readonly documents: { readonly base: Base; readonly api: ApiKey; readonly fields: readonly StoredField[] };
+  /** The count call, sent with the person id; none where the counts follow from the documents. */
+  readonly counts?: { readonly base: Base; readonly api: ApiKey };
+  readonly endpoints: DocumentEndpoints;
+  readonly reviewPath: string;
+  /** The WOTC list stores the form tag before its review call, the others once it is answered. */
+  readonly formTagBeforeReview: boolean;
+  /** After "Submit All" `esigned` is set back to "false" (not on the job application list). */
+  readonly resetEsignedAfterSubmitAll: boolean;
+}
+
+/**
+ * A person's generated documents, one row each by state, with the row actions that move a
+ * document on, "Submit All", the opt-out exit and the progress sentence. The members differ in
+ * their table and in the methods they override.
+ */
+export class DocumentListController implements ScreenController {
+  readonly #texts = signal<TagTexts>({});
+  protected readonly rowList = signal<readonly DocumentRow[]>([]);
+  readonly rows: ReadonlySignal<readonly DocumentRow[]> = computed(() => this.rowList.value);
+  /** The three numbers as the back-end gave them; unset until their answer is in. */
+  protected readonly documentCount = signal<unknown>(undefined);
+  protected readonly viewedCount = signal<unknown>(undefined);
+  protected readonly signedCount = signal<unknown>(undefined);
+  protected readonly exitHidden = signal(false);
+  /** The exit block and its hint show until the counts say every document has been viewed. */
+  readonly exitShown: ReadonlySignal<boolean> = computed(() => !this.exitHidden.value);
+  readonly progress: ReadonlySignal<string>;
+  /** The person id read at opening. */
+  protected person: string | null = null;
+
+  constructor(
+    protected readonly ctx: ScreenContext,
+    protected readonly config: DocumentListConfig,
+  ) {
+    this.progress = computed(() =>
+      [
+        this.text('esignprogyouhave'),
+        textOf(this.documentCount.value),
+        this.text('esignprogdocs'),
+        this.text('esignprogsofar'),
+        textOf(this.viewedCount.value),
+        this.text('esignprogandesig'),
+        textOf(this.signedCount.value),
+      ]
+        .filter((part) => part !== '')
+        .join(' '),
+    );
+  }
+
+  /** A display text by its `viewDoc` key; empty until the texts have arrived. */
+  text(key: ViewDocTag): string {
+    const [name] = viewDocTagNames(this.ctx.root.staticData, [key]);
+    return this.#texts.value[answerName(name!)] ?? '';
+  }
+
+  /** Texts, documents and counts go out together; each answer is applied when it comes. */
+  async open(): Promise<void> {
+    const { ctx, config } = this;
+    this.person = ctx.kv.read(config.personKey);
+    const names = viewDocTagNames(ctx.root.staticData, config.tagKeys);
+    const texts = requestScreenTexts(ctx.channel, ctx.alerts, names).then((found) => {
+      if (found) this.#texts.value = found;
+    });
+    const { base, api, fields } = config.documents;
+    const record = Object.fromEntries(fields.map(([field, key]) => [field, ctx.kv.read(key)]));
+    const documents = ctx.channel.call(base, api, record).then((result) => {
+      if (result.ok) this.applyDocuments(result.answer);
+    });
+    await Promise.all([texts, documents, this.requestCounts()]);
+  }
+
+  /** The document answer is used untested: whatever is not a list shows no rows. */
+  protected applyDocuments(answer: Answer): void {
+    this.rowList.value = listOf(answer.data).map(rowOf);
+  }
+
+  /** The counts sit at the top level of their answer; the exit hides once all have been viewed. */
+  protected async requestCounts(): Promise<void> {
+    const counts = this.config.counts;
+    if (!counts) return;
+    const result = await this.ctx.channel.call(counts.base, counts.api, { peepid: this.person });
+    if (!result.ok) return;
+    const { total, esigned, remain } = result.answer;
+    this.documentCount.value = total;
+    this.viewedCount.value = esigned;
+    this.signedCount.value = remain;
+    this.exitHidden.value = textOf(total) === textOf(esigned);
+  }
+
+  protected send(call: DocumentCall, row: DocumentRow, record: RequestRecord = { peepid: this.person }) {
+    return sendDocumentCall(this.ctx.channel, call, row.tag, record);
+  }
+
+  /** Opens the review once the back-end has had the review call, whatever it answered. */
+  async review(row: DocumentRow): Promise<void> {
+    const { kv, router } = this.ctx;
+    const { formTagBeforeReview, endpoints, reviewPath } = this.config;
+    if (formTagBeforeReview) kv.set('formTag', row.tag);
+    const result = await this.send(endpoints.form, row);
+    if (!result.ok) return;
+    if (!formTagBeforeReview) kv.set('formTag', row.tag);
+    kv.set('esigned', 'false');
+    router.open(reviewPath);
+  }
+
+  /** Both calls go out at once; the row changes only when the list is opened again. */
+  eSign(row: DocumentRow): void {
+    const { endpoints } = this.config;
+    void this.send(endpoints.form, row, { peepid: this.person, esign: 'true' });
+    void this.send(endpoints.addEsign, row);
+  }
+
+  /** Opens the signed copy without waiting for the call's answer. */
+  viewSigned(row: DocumentRow): void {
+    const { kv, router } = this.ctx;
+    void this.send(this.config.endpoints.viewEsigned, row);
+    kv.set('formTag', row.tag);
+    kv.set('esigned', 'true');
+    router.open(this.config.reviewPath);
+  }
+
+  submit(row: DocumentRow): void {
+    void this.send(this.config.endpoints.submitEsign, row);
+  }
+
+  /**
+   * The completion flag is written first: equal viewed and signed counts (also both still
+   * unset) mean "true". The closing screen opens once `submitAll` has been answered.
+   */
+  async submitAll(): Promise<void> {
+    const { kv, channel, router } = this.ctx;
+    const complete = textOf(this.viewedCount.peek()) === textOf(this.signedCount.peek());
+    kv.set('isCompletedEsign', complete ? 'true' : 'false');
+    const result = await channel.call('url', 'submitAll', { peepid: this.person });
+    if (!result.ok) return;
+    if (this.config.resetEsignedAfterSubmitAll) kv.set('esigned', 'false');
+    router.open(CLOSING_PATH);
+  }
+
+  exit(): void {
+    void this.ctx.channel.call('url', 'exitWithoutEsign', { peepid: this.person });
+    this.ctx.router.open(EXIT_PATH);
+  }
+}
