@@ -13,3 +13,17 @@ export function EyeIcon() {
     </svg>
   );
 }
+
+/** Three lines with bullets: the list symbol of "Return to List". */
+export function ListIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+      {[6, 12, 18].map((y) => (
+        <g key={y}>
+          <circle cx="4" cy={y} r="1.6" fill="currentColor" />
+          <path d={`M8 ${y}H21`} stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+        </g>
+      ))}
+    </svg>
+  );
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { JSON_CONTENT_TYPE as JSON_TYPE } from '../../backend/channel.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import { JobAppDocReviewCtrl } from './JobAppDocReviewCtrl.ts';
+
+const API = `${TEST_HOST}api/`;
+
+async function review() {
+  const kiosk = await testKiosk();
+  kiosk.kv.set('peepId', '123');
+  kiosk.kv.set('esigned', 'false');
+  kiosk.router.open('/job_applicants_authorization_certificate');
+  kiosk.router.open('/job_application_document');
+  kiosk.router.open('/job_application_document_review');
+  const ctrl = new JobAppDocReviewCtrl(kiosk.context);
+  void ctrl.open();
+  const shown = () => [ctrl.agreementShown.value, ctrl.signingShown.value];
+  return { ...kiosk, ctrl, shown };
+}
+
+describe('the job application review', () => {
+  it('keeps the box, untickable, until the back-end confirms; every tap asks again', async () => {
+    const { ctrl, backend, kv, shown } = await review();
+    ctrl.readAndUnderstood.set(true);
+    expect(shown()).toEqual([true, true]);
+    ctrl.readAndUnderstood.set(false);
+    expect(shown()).toEqual([true, false]);
+    expect(backend.requests.map((r) => [r.address, r.contentType, r.body])).toEqual([
+      [`${API}addAgreeForEsign`, JSON_TYPE, '{"peepid":"123"}'],
+      [`${API}addAgreeForEsign`, JSON_TYPE, '{"peepid":"123"}'],
+    ]);
+    // confirmation of the earlier tap, arriving with the box unticked: neither box nor eSign
+    backend.answer('addAgreeForEsign', { success: 'true', data: true });
+    await settle();
+    expect([shown(), kv.get('viewed')]).toEqual([[false, false], 'true']);
+  });
+
+  it.each([
+    { answer: { success: 'true', data: 'true' } },
+    { answer: { success: true, data: true } },
+    { answer: { success: 'true' } },
+  ])('an answer $answer is no confirmation: the box stays', async ({ answer }) => {
+    const { ctrl, backend, kv, shown } = await review();
+    ctrl.readAndUnderstood.set(true);
+    backend.answer('addAgreeForEsign', answer);
+    await settle();
+    expect([shown(), kv.get('viewed')]).toEqual([[true, true], undefined]);
+  });
+
+  it('a fresh review shows the box again', async () => {
+    const first = await review();
+    first.ctrl.readAndUnderstood.set(true);
+    first.backend.answer('addAgreeForEsign', { success: 'true', data: true });
+    await settle();
+    const again = new JobAppDocReviewCtrl(first.context);
+    expect(again.agreementShown.value).toBe(true);
+  });
+
+  it.each([
+    { answer: { success: 'true', docid: 77 }, signed: true },
+    { answer: { success: true, docid: 77 }, signed: false },
+    { answer: 'failed', signed: false },
+  ] as const)(
+    'eSign after generateEsignPdf answering $answer: signed and back $signed',
+    async ({ answer, signed }) => {
+      const { ctrl, backend, kv, router } = await review();
+      const signing = ctrl.eSign();
+      if (answer === 'failed') backend.fail('generateEsignPdf');
+      else backend.answer('generateEsignPdf', answer);
+      await signing;
+      const wire = backend.requests.map((r) => [r.address, r.contentType, r.body]);
+      const first = [`${API}generateEsignPdf`, JSON_TYPE, '{"peepid":"123"}'];
+      expect(wire).toEqual(
+        signed ? [first, [`${API}addEsign`, JSON_TYPE, '{"peepid":"123","docid":77}']] : [first],
+      );
+      // back without waiting for addEsign
+      expect([kv.get('esigned'), router.currentPath()]).toEqual(
+        signed ? ['true', '/job_application_document'] : ['false', '/job_application_document_review'],
+      );
+    },
+  );
+});

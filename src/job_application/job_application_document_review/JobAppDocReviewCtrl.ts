@@ -1,0 +1,61 @@
+import { succeededAsText } from '../../backend/judges.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { JOB_APPLICATION_ENDPOINTS } from '../../twins/documents/documentCalls.ts';
+import {
+  DocumentReviewController,
+  type DocumentReviewConfig,
+  type ReviewFooter,
+  type ReviewKeys,
+} from '../../twins/document_review/DocumentReviewController.ts';
+
+export const CONFIG: DocumentReviewConfig = {
+  endpoints: JOB_APPLICATION_ENDPOINTS,
+  agreement: 'kept-until-confirmed',
+};
+
+/** The applicant's one generated application, as a single image. */
+export class JobAppDocReviewCtrl extends DocumentReviewController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONFIG);
+  }
+
+  /** Anything but a signed copy (no value included) is shown for signing. */
+  protected override footerFor(keys: ReviewKeys): ReviewFooter {
+    return keys.esigned === 'true' ? 'signed' : 'sign';
+  }
+
+  protected override pagesShown(): boolean {
+    return true;
+  }
+
+  /** No page list: the one image is named after the person. */
+  protected override pageListTag(): undefined {
+    return undefined;
+  }
+
+  protected override pageImages(): readonly { name: string; path: string }[] {
+    const folder = this.keys.esigned === 'true' ? 'esignimages' : 'images';
+    return [{ name: 'Job application', path: `${folder}/${this.person()}.jpg` }];
+  }
+
+  /** The box goes for good only when the back-end confirms with "true" as text and data true. */
+  protected override agree(): void {
+    const { channel, kv } = this.ctx;
+    void channel.call('url', 'addAgreeForEsign', { peepid: this.keys.peepId }).then((result) => {
+      if (!result.ok || !succeededAsText(result.answer) || result.answer.data !== true) return;
+      this.confirmed.value = true;
+      kv.set('viewed', 'true');
+    });
+  }
+
+  /** The signed copy is made first; its `docid` goes with the signature, not awaited. */
+  override async eSign(): Promise<void> {
+    const { channel, kv } = this.ctx;
+    const peepid = this.keys.peepId;
+    const made = await channel.call('url', 'generateEsignPdf', { peepid });
+    if (!made.ok || !succeededAsText(made.answer)) return;
+    void channel.call('url', 'addEsign', { peepid, docid: made.answer.docid });
+    kv.set('esigned', 'true');
+    this.returnToList();
+  }
+}

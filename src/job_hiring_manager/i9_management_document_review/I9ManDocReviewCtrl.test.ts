@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { FORM_CONTENT_TYPE as FORM } from '../../backend/channel.ts';
+import { settle } from '../../testing/fakeBackend.ts';
+import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import { I9ManDocReviewCtrl } from './I9ManDocReviewCtrl.ts';
+
+const HIRE = `${TEST_HOST}hireapplicant/`;
+
+describe("the manager's I-9 counter-signature", () => {
+  it.each([
+    {
+      what: 'both exchanges succeed, whatever they say',
+      first: { success: false },
+      second: 'not json',
+      calls: 2,
+      back: true,
+    },
+    {
+      what: 'the signature exchange fails: the chain stops',
+      first: 'failed',
+      second: undefined,
+      calls: 1,
+      back: false,
+    },
+    {
+      what: 'the record exchange fails: the screen stays',
+      first: { success: true },
+      second: 'failed',
+      calls: 2,
+      back: false,
+    },
+  ] as const)('$what', async ({ first, second, calls, back }) => {
+    const { kv, router, context, backend } = await testKiosk();
+    kv.set('peepId', '123');
+    kv.set('loginToken', 'mgr-token');
+    kv.set('view_esign_man', 'false');
+    router.open('/i9_management_document');
+    router.open('/i9_management_document_review');
+    const ctrl = new I9ManDocReviewCtrl(context);
+    const sent = backend.requests.length;
+    const signing = ctrl.eSign();
+    // chained: nothing more goes out before the first answer
+    expect(backend.requests.length - sent).toBe(1);
+    if (first === 'failed') backend.fail('i9managementEsign');
+    else backend.answer('i9managementEsign', first);
+    await settle();
+    if (second === 'failed') backend.fail('addEsignManageri9');
+    else if (second !== undefined) backend.answer('addEsignManageri9', second);
+    await signing;
+    const wire = backend.requests.slice(sent).map((r) => [r.address, r.contentType, r.body]);
+    expect(wire).toEqual(
+      [
+        [`${HIRE}i9managementEsign`, FORM, '{"token":"mgr-token","peepid":"123"}'],
+        [`${HIRE}addEsignManageri9`, FORM, '{"peepid":"123"}'],
+      ].slice(0, calls),
+    );
+    expect(router.currentPath()).toBe(
+      back ? '/i9_management_document' : '/i9_management_document_review',
+    );
+  });
+});

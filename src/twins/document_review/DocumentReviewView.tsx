@@ -1,0 +1,70 @@
+import { Button } from '../../ui/Button.tsx';
+import { Checkbox } from '../../ui/Checkbox.tsx';
+import { ListIcon } from '../../ui/icons.tsx';
+import { PageImage } from '../../ui/PageImage.tsx';
+import type { DocumentReviewController } from './DocumentReviewController.ts';
+import '../documents/documents.css';
+
+export const PERJURY_STATEMENT =
+  'Under penalties of perjury, I declare that I provided the above information, and it is, to the best of my knowledge, true, correct, and complete.';
+
+export const EMPLOYER_ATTESTATION =
+  'I attest, under penalty of perjury, that I have examined the documents presented by the employee named on this form, that those documents appear to be genuine and to relate to that employee, and that to the best of my knowledge the employee is authorized to work in the United States.';
+
+function Footer({ ctrl }: { ctrl: DocumentReviewController }) {
+  switch (ctrl.footer) {
+    case 'sign':
+      return (
+        <>
+          {ctrl.agreementShown.value && (
+            <Checkbox id="readandunderstand" field={ctrl.readAndUnderstood}>
+              Yes. I have read and understand the contents of the form
+            </Checkbox>
+          )}
+          {ctrl.signingShown.value && (
+            <>
+              <p class="statement">{PERJURY_STATEMENT}</p>
+              <Button onClick={() => void ctrl.eSign()}>eSign</Button>
+            </>
+          )}
+        </>
+      );
+    case 'signed':
+      return (
+        <Checkbox id="viewedsigned" field={ctrl.viewedSigned}>
+          I have viewed my electronically signed form. (close window)
+        </Checkbox>
+      );
+    case 'attest':
+      return (
+        <>
+          <p class="statement">{EMPLOYER_ATTESTATION}</p>
+          <Button onClick={() => void ctrl.eSign()}>eSign</Button>
+        </>
+      );
+    case 'countersigned':
+      return <p class="statement">This document has already been esigned by a manager.</p>;
+    default:
+      return null;
+  }
+}
+
+export function DocumentReviewView({ ctrl }: { ctrl: DocumentReviewController }) {
+  return (
+    <section class="document-review">
+      <div class="pages">
+        {ctrl.pages.value.map((page, number) => (
+          <PageImage key={page.address} address={page.address} alt={`Page ${number + 1}: ${page.name}`} />
+        ))}
+      </div>
+      <div class="review-footer">
+        <Footer ctrl={ctrl} />
+        <div class="actions">
+          <Button kind="secondary" onClick={() => ctrl.returnToList()}>
+            <ListIcon /> Return to List
+          </Button>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+
+type Status = 'loading' | 'loaded' | 'missing';
+
+const MAX_ZOOM = 4;
+const TAP_ZOOM = 2;
+
+interface PageImageProps {
+  address: string;
+  alt: string;
+}
+
+/**
+ * One document page, fitted to the width of the tablet. A tap enlarges it (and a second tap fits
+ * it again), two fingers pinch it between fitted and four times that; an enlarged page scrolls
+ * inside its frame. While the image loads, and when it cannot be had, a placeholder of page
+ * shape says so.
+ */
+export function PageImage({ address, alt }: PageImageProps) {
+  const [status, setStatus] = useState<Status>('loading');
+  const [zoom, setZoom] = useState(1);
+  const pinch = useRef<{ distance: number; zoom: number } | undefined>(undefined);
+
+  useEffect(() => {
+    setStatus('loading');
+    setZoom(1);
+  }, [address]);
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 2) pinch.current = { distance: spread(event.touches), zoom };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = pinch.current;
+    if (!start || event.touches.length !== 2 || start.distance === 0) return;
+    // the page zooms, not the whole kiosk
+    event.preventDefault();
+    setZoom(clamp((start.zoom * spread(event.touches)) / start.distance));
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length < 2) pinch.current = undefined;
+  };
+
+  return (
+    <figure class="page-image" data-status={status}>
+      {status !== 'loaded' && (
+        <div class="page-placeholder" role="status">
+          {status === 'loading' ? 'Loading page…' : 'This page could not be loaded.'}
+        </div>
+      )}
+      <div
+        class="page-frame"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        <img
+          src={address}
+          alt={alt}
+          style={{ width: `${zoom * 100}%` }}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('missing')}
+          onClick={() => setZoom(zoom > 1 ? 1 : TAP_ZOOM)}
+        />
+      </div>
+    </figure>
+  );
+}
+
+function spread(touches: TouchList): number {
+  const [a, b] = [touches[0]!, touches[1]!];
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+}
+
+const clamp = (zoom: number) => Math.min(MAX_ZOOM, Math.max(1, zoom));
