@@ -54,8 +54,6 @@ describe("the manager's I-9 counter-signature", () => {
         [`${HIRE}addEsignManageri9`, FORM, '{"peepid":"123"}'],
       ].slice(0, calls),
     );
-    expect(router.currentPath()).toBe(
-      back ? '/i9_management_document' : '/i9_management_document_review',
-    );
+    expect(router.currentPath()).toBe(back ? '/i9_management_document' : '/i9_management_document_review');
   });
 });

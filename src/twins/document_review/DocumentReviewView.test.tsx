@@ -10,7 +10,7 @@ import { DocumentReviewView, EMPLOYER_ATTESTATION } from './DocumentReviewView.t
 
 async function rendered(
   Ctrl: typeof JobHireDocReviewCtrl | typeof I9ManDocReviewCtrl,
-  keys: Record<string, string>,
+  keys: Record<string, string | undefined>,
 ) {
   const { kv, context } = await testKiosk();
   for (const [key, value] of Object.entries(keys)) kv.set(key, value);
