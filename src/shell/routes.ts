@@ -57,6 +57,17 @@ export const ROUTES: readonly Route[] = [
   route('/job_exit_agreement', 'job_exit_agreement', 'JobAppExitCtrl', () => import('../job_application/job_exit_agreement/index.ts')),
   route('/job_print_login', 'job_print_login', 'JobPrintCtrl', () => import('../job_application/job_print_login/index.ts'), { byAddress: true }),
   route('/job_details', 'job_details', 'JobHiringDetailsCtrl', () => import('../screens/job_details/index.ts')),
+  route('/job_application_completing', 'job_application_completing', 'jobAppComplete', () => import('../job_application/job_application_completing/index.ts'), { byAddress: true }),
+  route('/job_application_document', 'job_application_document', 'jobAppDocumentCtrl', () => import('../job_application/job_application_document/index.ts')),
+  route('/job_application_view_and_esign', 'job_application_view_and_esign', 'JobAppViewEsignCtrl', () => import('../job_application/job_application_view_and_esign/index.ts'), { byAddress: true }),
+  route('/job_application_document_review', 'job_application_document_review', 'JobAppDocReviewCtrl', () => import('../job_application/job_application_document_review/index.ts')),
+  route('/job_hiring_document', 'job_hiring_document', 'jobHireDocumentCtrl', () => import('../job_hiring_manager/job_hiring_document/index.ts')),
+  route('/job_hiring_document_review', 'job_hiring_document_review', 'JobHireDocReviewCtrl', () => import('../job_hiring_manager/job_hiring_document_review/index.ts'), { home: true }),
+  route('/i9_management_document', 'i9_management_document', 'I9ManDocumentCtrl', () => import('../job_hiring_manager/i9_management_document/index.ts'), { byAddress: true }),
+  route('/i9_management_document_review', 'i9_management_document_review', 'I9ManDocReviewCtrl', () => import('../job_hiring_manager/i9_management_document_review/index.ts'), { home: true }),
+  route('/wotc_document', 'wotc_document', 'WotcDocumentCtrl', () => import('../wotc_forms/wotc_document/index.ts')),
+  route('/wotc_document_review', 'wotc_document_review', 'WotcDocReviewCtrl', () => import('../wotc_forms/wotc_document_review/index.ts')),
+  route('/wotc_exit_agreement', 'wotc_exit_agreement', 'WotcExitAgreement', () => import('../wotc_forms/wotc_exit_agreement/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

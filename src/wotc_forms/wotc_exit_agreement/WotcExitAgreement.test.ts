@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { testKiosk } from '../../testing/testContext.ts';
+import { WotcExitAgreement } from './WotcExitAgreement.ts';
+
+async function closing(flag?: string) {
+  const kiosk = await testKiosk();
+  kiosk.kv.set('peepId', '41');
+  if (flag !== undefined) kiosk.kv.set('isCompletedEsign', flag);
+  await kiosk.context.credentials.set('loginName', 'applicant-7');
+  kiosk.router.open('/job_hiring_document');
+  kiosk.router.open('/wotc_exit_agreement');
+  const ctrl = new WotcExitAgreement(kiosk.context);
+  ctrl.open();
+  return { ...kiosk, ctrl };
+}
+
+describe('the closing screen', () => {
+  it.each([
+    { flag: 'true', completed: true },
+    { flag: 'false', completed: false },
+    { flag: undefined, completed: false },
+    { flag: 'TRUE', completed: false },
+  ])('isCompletedEsign $flag: completed $completed', async ({ flag, completed }) => {
+    expect((await closing(flag)).ctrl.completed.value).toBe(completed);
+  });
+
+  it('"Return to your documents" goes back to the list', async () => {
+    const { ctrl, router } = await closing('false');
+    ctrl.returnToDocuments();
+    expect(router.currentPath()).toBe('/job_hiring_document');
+  });
+
+  it('"Done" empties the store, the protected login included, and shows the login screen', async () => {
+    const { ctrl, router, kv, context } = await closing('true');
+    ctrl.done();
+    expect([router.currentPath(), kv.get('peepId'), kv.get('isCompletedEsign')]).toEqual([
+      '/login',
+      undefined,
+      undefined,
+    ]);
+    expect(await context.credentials.get('loginName')).toBeUndefined();
+  });
+});
