@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { jobAppComplete } from './jobAppComplete.ts';
 
 describe('the job application completion page', () => {
@@ -8,10 +8,7 @@ describe('the job application completion page', () => {
     { jobFair: 'false', path: '/job_hiring_form' },
     { jobFair: undefined, path: '/job_hiring_form' },
   ])('"Done" with isJobFairMode $jobFair opens $path', async ({ jobFair, path }) => {
-    const { kv, router, context } = await testKiosk();
-    kv.set('isJobFairMode', jobFair);
-    router.open('/job_application_completing');
-    const ctrl = new jobAppComplete(context);
+    const { ctrl, router } = await openScreen(jobAppComplete, { keys: { isJobFairMode: jobFair } });
     ctrl.done();
     expect([router.currentPath(), ctrl.verificationNumber]).toEqual([path, 'P14838']);
   });

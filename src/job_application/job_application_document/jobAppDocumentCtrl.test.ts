@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_CONTENT_TYPE as FORM, JSON_CONTENT_TYPE as JSON_TYPE } from '../../backend/channel.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import { until } from '../../testing/eventually.ts';
+import { openScreen } from '../../testing/openScreen.ts';
+import { TEST_HOST } from '../../testing/testContext.ts';
 import { jobAppDocumentCtrl } from './jobAppDocumentCtrl.ts';
 
 const API = `${TEST_HOST}api/`;
@@ -12,17 +13,14 @@ const TEXTS = {
   esignprogandesig: 'signed:',
 };
 
+/** The list right after the authorization, its texts in. */
 async function jobAppList() {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('peepId', '41');
-  kiosk.kv.set('companyId', '12');
-  kiosk.router.open('/job_applicants_authorization_certificate');
-  kiosk.router.open('/job_application_document');
-  const ctrl = new jobAppDocumentCtrl(kiosk.context);
-  void ctrl.open();
-  kiosk.backend.answer('getDataByTagName', { success: true, data: TEXTS });
-  await settle();
-  return { ...kiosk, ctrl };
+  const opened = await openScreen(jobAppDocumentCtrl, {
+    after: ['/job_applicants_authorization_certificate'],
+    keys: { peepId: '41', companyId: '12' },
+  });
+  opened.backend.answer('getDataByTagName', { success: true, data: TEXTS });
+  return opened;
 }
 
 describe('the job application list', () => {
@@ -59,17 +57,17 @@ describe('the job application list', () => {
       exitShown: true,
     },
   ])('with $record: one $state row, "$progress"', async ({ record, state, progress, exitShown }) => {
-    const { ctrl, backend } = await jobAppList();
+    const { ctrl, backend, opening } = await jobAppList();
     backend.answer('checkForEsign', { success: true, data: record, total: 7 });
-    await settle();
+    await opening;
     expect(ctrl.rows.value.map((row) => row.state)).toEqual([state]);
     expect([ctrl.progress.value, ctrl.exitShown.value]).toEqual([progress, exitShown]);
   });
 
   it('shows one document before any answer, and opens the review at once while the document is generated', async () => {
     const { ctrl, backend, router, kv } = await jobAppList();
+    await until(() => ctrl.text('esignprogyouhave') !== '', 'the texts shown');
     expect(ctrl.progress.value).toBe('You have 1 documents. Viewed: signed:');
-    kv.writes.length = 0;
     const sent = backend.requests.length;
     void ctrl.review();
     expect(backend.requests.slice(sent).map((r) => [r.address, r.contentType, r.body])).toEqual([

@@ -1,22 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { JSON_CONTENT_TYPE as JSON_TYPE } from '../../backend/channel.ts';
+import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
+import { TEST_HOST } from '../../testing/testContext.ts';
 import { JobAppDocReviewCtrl } from './JobAppDocReviewCtrl.ts';
 
 const API = `${TEST_HOST}api/`;
 
 async function review() {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('peepId', '123');
-  kiosk.kv.set('esigned', 'false');
-  kiosk.router.open('/job_applicants_authorization_certificate');
-  kiosk.router.open('/job_application_document');
-  kiosk.router.open('/job_application_document_review');
-  const ctrl = new JobAppDocReviewCtrl(kiosk.context);
-  void ctrl.open();
+  const opened = await openScreen(JobAppDocReviewCtrl, {
+    after: ['/job_applicants_authorization_certificate', '/job_application_document'],
+    keys: { peepId: '123', esigned: 'false' },
+  });
+  const { ctrl } = opened;
   const shown = () => [ctrl.agreementShown.value, ctrl.signingShown.value];
-  return { ...kiosk, ctrl, shown };
+  return { ...opened, shown };
 }
 
 describe('the job application review', () => {
@@ -32,7 +31,7 @@ describe('the job application review', () => {
     ]);
     // confirmation of the earlier tap, arriving with the box unticked: neither box nor eSign
     backend.answer('addAgreeForEsign', { success: 'true', data: true });
-    await settle();
+    await until(() => !ctrl.agreementShown.value, 'the box gone');
     expect([shown(), kv.get('viewed')]).toEqual([[false, false], 'true']);
   });
 
@@ -52,7 +51,7 @@ describe('the job application review', () => {
     const first = await review();
     first.ctrl.readAndUnderstood.set(true);
     first.backend.answer('addAgreeForEsign', { success: 'true', data: true });
-    await settle();
+    await until(() => !first.ctrl.agreementShown.value, 'the box gone');
     const again = new JobAppDocReviewCtrl(first.context);
     expect(again.agreementShown.value).toBe(true);
   });

@@ -1,10 +1,9 @@
 import { expect, it } from 'vitest';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppViewEsignCtrl } from './JobAppViewEsignCtrl.ts';
 
 it('"Return to List" opens the empty path, which is the login screen', async () => {
-  const { router, context, backend } = await testKiosk();
-  router.open('/job_application_view_and_esign');
-  new JobAppViewEsignCtrl(context).returnToList();
+  const { ctrl, router, backend } = await openScreen(JobAppViewEsignCtrl);
+  ctrl.returnToList();
   expect([router.currentPath(), backend.requests]).toEqual(['/login', []]);
 });

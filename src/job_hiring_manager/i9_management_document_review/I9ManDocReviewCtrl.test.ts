@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_CONTENT_TYPE as FORM } from '../../backend/channel.ts';
-import { settle } from '../../testing/fakeBackend.ts';
-import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
+import { TEST_HOST } from '../../testing/testContext.ts';
 import { I9ManDocReviewCtrl } from './I9ManDocReviewCtrl.ts';
 
 const HIRE = `${TEST_HOST}hireapplicant/`;
@@ -30,20 +30,18 @@ describe("the manager's I-9 counter-signature", () => {
       back: false,
     },
   ] as const)('$what', async ({ first, second, calls, back }) => {
-    const { kv, router, context, backend } = await testKiosk();
-    kv.set('peepId', '123');
-    kv.set('loginToken', 'mgr-token');
-    kv.set('view_esign_man', 'false');
-    router.open('/i9_management_document');
-    router.open('/i9_management_document_review');
-    const ctrl = new I9ManDocReviewCtrl(context);
+    const { ctrl, router, backend } = await openScreen(I9ManDocReviewCtrl, {
+      after: ['/i9_management_document'],
+      keys: { peepId: '123', loginToken: 'mgr-token', view_esign_man: 'false' },
+      open: false,
+    });
     const sent = backend.requests.length;
     const signing = ctrl.eSign();
     // chained: nothing more goes out before the first answer
     expect(backend.requests.length - sent).toBe(1);
     if (first === 'failed') backend.fail('i9managementEsign');
     else backend.answer('i9managementEsign', first);
-    await settle();
+    if (second !== undefined) await backend.received('addEsignManageri9');
     if (second === 'failed') backend.fail('addEsignManageri9');
     else if (second !== undefined) backend.answer('addEsignManageri9', second);
     await signing;

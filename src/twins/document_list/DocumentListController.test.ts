@@ -4,8 +4,9 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { jobAppDocumentCtrl } from '../../job_application/job_application_document/jobAppDocumentCtrl.ts';
 import { I9ManDocumentCtrl } from '../../job_hiring_manager/i9_management_document/I9ManDocumentCtrl.ts';
 import { jobHireDocumentCtrl } from '../../job_hiring_manager/job_hiring_document/jobHireDocumentCtrl.ts';
-import { settle, type FakeBackend } from '../../testing/fakeBackend.ts';
-import { TEST_HOST, testKiosk } from '../../testing/testContext.ts';
+import type { FakeBackend } from '../../testing/fakeBackend.ts';
+import { openScreen } from '../../testing/openScreen.ts';
+import { TEST_HOST } from '../../testing/testContext.ts';
 import { WotcDocumentCtrl } from '../../wotc_forms/wotc_document/WotcDocumentCtrl.ts';
 import { rowOf, type DocumentRow } from './DocumentListController.ts';
 
@@ -33,19 +34,20 @@ const W4: DocumentRow = { title: 'W-4', tag: 'w4', state: 'viewed' };
 
 /** A list opened from another screen, with the person (`peepId` 41, or `peepid` 77) in the store. */
 async function listScreen(member: Member) {
-  const kiosk = await testKiosk();
-  const { kv, router, context } = kiosk;
-  kv.set('peepId', '41');
-  kv.set('peepid', '77');
-  kv.set('loginToken', 'tok');
-  kv.set('corpId', '3');
-  kv.set('companyId', '12');
-  kv.writes.length = 0;
-  router.open('/job_hiring_form');
-  router.open(MEMBERS[member].path);
-  const ctrl = new MEMBERS[member].Ctrl(context);
-  void ctrl.open();
-  return { ...kiosk, ctrl, writes: () => kv.writes.map((key) => [key, kv.get(key)]) };
+  const opened = await openScreen<InstanceType<(typeof MEMBERS)[Member]['Ctrl']>>(MEMBERS[member].Ctrl, {
+    after: ['/job_hiring_form'],
+    keys: { peepId: '41', peepid: '77', loginToken: 'tok', corpId: '3', companyId: '12' },
+  });
+  const { kv } = opened;
+  return { ...opened, writes: () => kv.writes.map((key) => [key, kv.get(key)]) };
+}
+
+/** Answers the opening calls of the hiring list: no texts, no documents, these counts. */
+function answerOpening(backend: FakeBackend, counts: unknown) {
+  backend.answer('getDataByTagName', { success: true, data: {} });
+  backend.answer('getDocument', { data: [] });
+  if (counts === 'failed') backend.fail('getDocumentCount');
+  else backend.answer('getDocumentCount', counts);
 }
 
 const wire = (backend: FakeBackend, from = 0) =>
@@ -111,7 +113,7 @@ describe('opening work', () => {
   });
 
   it('shows the rows in answer order, the texts and the progress sentence, whatever order the answers come in', async () => {
-    const { ctrl, backend, alerts } = await listScreen('hiring');
+    const { ctrl, backend, alerts, opening } = await listScreen('hiring');
     backend.answer('getDocumentCount', { total: 3, esigned: 2, remain: 1 });
     backend.answer('getDocument', {
       data: [
@@ -130,7 +132,7 @@ describe('opening work', () => {
         esigntbls1b: '<b>Viewed</b>',
       },
     });
-    await settle();
+    await opening;
     expect(ctrl.rows.value.map((r) => [r.title, r.state])).toEqual([
       ['I-9', 'viewed'],
       ['W-4', 'not-viewed'],
@@ -142,11 +144,11 @@ describe('opening work', () => {
   });
 
   it('keeps working without texts when the back-end refuses them, and without rows when it cannot be reached', async () => {
-    const { ctrl, backend, alerts } = await listScreen('wotc');
+    const { ctrl, backend, alerts, opening } = await listScreen('wotc');
     backend.answer('getDataByTagName', { success: false });
     backend.fail('getDocumentWotc');
     backend.fail('getDocumentWotcCount');
-    await settle();
+    await opening;
     expect([alerts.shown, ctrl.rows.value, ctrl.progress.value, ctrl.exitShown.value]).toEqual([
       [TRY_AGAIN],
       [],
@@ -157,9 +159,11 @@ describe('opening work', () => {
 
   it('an answer with an empty or missing document list shows no rows', async () => {
     for (const answer of [{ data: [] }, { success: true }, { data: { title: 'not a list' } }]) {
-      const { ctrl, backend } = await listScreen('hiring');
+      const { ctrl, backend, opening } = await listScreen('hiring');
+      backend.answer('getDataByTagName', { success: true, data: {} });
       backend.answer('getDocument', answer);
-      await settle();
+      backend.answer('getDocumentCount', {});
+      await opening;
       expect(ctrl.rows.value).toEqual([]);
     }
   });
@@ -175,10 +179,11 @@ describe('exit visibility and the completion flag', () => {
     { counts: undefined, exitShown: true, flag: 'true' },
     { counts: 'failed', exitShown: true, flag: 'true' },
   ] as const)('counts $counts: exit shown $exitShown, flag $flag', async ({ counts, exitShown, flag }) => {
-    const { ctrl, backend, kv } = await listScreen('hiring');
-    if (counts === 'failed') backend.fail('getDocumentCount');
-    else if (counts) backend.answer('getDocumentCount', counts);
-    await settle();
+    const { ctrl, backend, kv, opening } = await listScreen('hiring');
+    if (counts) {
+      answerOpening(backend, counts);
+      await opening;
+    }
     expect(ctrl.exitShown.value).toBe(exitShown);
     void ctrl.submitAll();
     // written before submitAll goes out

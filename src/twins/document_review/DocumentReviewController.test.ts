@@ -4,7 +4,8 @@ import { JobAppDocReviewCtrl } from '../../job_application/job_application_docum
 import { I9ManDocReviewCtrl } from '../../job_hiring_manager/i9_management_document_review/I9ManDocReviewCtrl.ts';
 import { JobHireDocReviewCtrl } from '../../job_hiring_manager/job_hiring_document_review/JobHireDocReviewCtrl.ts';
 import { settle } from '../../testing/fakeBackend.ts';
-import { TEST_HOST, TEST_IMAGE_HOST, testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
+import { TEST_HOST, TEST_IMAGE_HOST } from '../../testing/testContext.ts';
 import { WotcDocReviewCtrl } from '../../wotc_forms/wotc_document_review/WotcDocReviewCtrl.ts';
 
 const API = `${TEST_HOST}api/`;
@@ -30,28 +31,20 @@ interface Keys {
 
 /** The review opened from its list, person 123 in the store. */
 async function reviewScreen(member: Member, keys: Keys = {}) {
-  const kiosk = await testKiosk();
-  const { kv, router, context } = kiosk;
-  kv.set('peepId', '123');
-  kv.set('loginToken', 'mgr-token');
-  for (const [key, value] of Object.entries(keys)) kv.set(key, value);
-  router.open('/job_hiring_form');
-  router.open(MEMBERS[member].list);
-  router.open(MEMBERS[member].path);
-  const ctrl = new MEMBERS[member].Ctrl(context);
-  void ctrl.open();
-  return {
-    ...kiosk,
-    ctrl,
-    wire: (from = 0) => kiosk.backend.requests.slice(from).map((r) => [r.address, r.contentType, r.body]),
-  };
+  const opened = await openScreen<InstanceType<(typeof MEMBERS)[Member]['Ctrl']>>(MEMBERS[member].Ctrl, {
+    after: ['/job_hiring_form', MEMBERS[member].list],
+    keys: { peepId: '123', loginToken: 'mgr-token', ...keys },
+  });
+  const wire = (from = 0) =>
+    opened.backend.requests.slice(from).map((r) => [r.address, r.contentType, r.body]);
+  return { ...opened, wire };
 }
 
 /** The page images shown for a page list of `count` pages named a, b, c, ... */
 async function pagesOf(member: Member, keys: Keys, count = 8) {
-  const { ctrl, backend } = await reviewScreen(member, keys);
+  const { ctrl, backend, opening } = await reviewScreen(member, keys);
   if (member !== 'jobApp') backend.answer('getFormsName', [...'abcdefgh'.slice(0, count)]);
-  await settle();
+  await opening;
   return ctrl.pages.value.map((page) => page.address.replace(TEST_IMAGE_HOST, ''));
 }
 
@@ -169,20 +162,20 @@ describe('page image addresses', () => {
   });
 
   it('a page name cannot reshape its address', async () => {
-    const { ctrl, backend } = await reviewScreen('hiring', { formTag: 'x', esigned: 'false' });
+    const { ctrl, backend, opening } = await reviewScreen('hiring', { formTag: 'x', esigned: 'false' });
     backend.answer('getFormsName', ['../secret?x=1#y']);
-    await settle();
+    await opening;
     expect(ctrl.pages.value.map((p) => p.address)).toEqual([
       `${TEST_IMAGE_HOST}form/123_..%2Fsecret%3Fx%3D1%23y.jpg`,
     ]);
   });
 
   it('keys are read once, at set-up', async () => {
-    const { ctrl, backend, kv } = await reviewScreen('hiring', { formTag: 'w4', esigned: 'false' });
+    const { ctrl, backend, kv, opening } = await reviewScreen('hiring', { formTag: 'w4', esigned: 'false' });
     kv.set('esigned', 'true');
     kv.set('formTag', 'i9');
     backend.answer('getFormsName', ['a', 'b']);
-    await settle();
+    await opening;
     expect([ctrl.footer, ctrl.pages.value.map((p) => p.address.replace(TEST_IMAGE_HOST, ''))]).toEqual([
       'sign',
       ['form/123_a.jpg', 'form/b.jpg'],
@@ -191,10 +184,13 @@ describe('page image addresses', () => {
 
   it('a failed or odd page list leaves the column empty and the footer working', async () => {
     for (const answer of ['failed', { success: true, data: ['a'] }, 'not json'] as const) {
-      const { ctrl, backend, router } = await reviewScreen('wotc', { formTag: 't', esigned: 'true' });
+      const { ctrl, backend, router, opening } = await reviewScreen('wotc', {
+        formTag: 't',
+        esigned: 'true',
+      });
       if (answer === 'failed') backend.fail('getFormsName');
       else backend.answer('getFormsName', answer);
-      await settle();
+      await opening;
       expect(ctrl.pages.value).toEqual([]);
       ctrl.viewedSigned.set(true);
       expect(router.currentPath()).toBe('/wotc_document');

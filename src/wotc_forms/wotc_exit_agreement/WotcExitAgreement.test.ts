@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { testKiosk } from '../../testing/testContext.ts';
+import { openScreen } from '../../testing/openScreen.ts';
 import { WotcExitAgreement } from './WotcExitAgreement.ts';
 
-async function closing(flag?: string) {
-  const kiosk = await testKiosk();
-  kiosk.kv.set('peepId', '41');
-  if (flag !== undefined) kiosk.kv.set('isCompletedEsign', flag);
-  await kiosk.context.credentials.set('loginName', 'applicant-7');
-  kiosk.router.open('/job_hiring_document');
-  kiosk.router.open('/wotc_exit_agreement');
-  const ctrl = new WotcExitAgreement(kiosk.context);
-  ctrl.open();
-  return { ...kiosk, ctrl };
-}
+const closing = (flag?: string) =>
+  openScreen(WotcExitAgreement, {
+    after: ['/job_hiring_document'],
+    keys: { peepId: '41', isCompletedEsign: flag },
+    credentials: { loginName: 'applicant-7' },
+  });
 
 describe('the closing screen', () => {
   it.each([
