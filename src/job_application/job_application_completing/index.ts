@@ -1,2 +1,8 @@
-export { jobAppComplete as Controller } from './jobAppComplete.ts';
-export { JobAppCompleteView as View } from './jobAppCompleteView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobAppCompleteView } from './jobAppCompleteView.tsx';
+import { jobAppComplete } from './jobAppComplete.ts';
+
+export default {
+  Controller: jobAppComplete,
+  View: JobAppCompleteView,
+} satisfies ScreenModule<jobAppComplete>;

@@ -1,2 +1,8 @@
-export { jobAppDocumentCtrl as Controller } from './jobAppDocumentCtrl.ts';
-export { DocumentListView as View } from '../../twins/document_list/DocumentListView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentListView } from '../../twins/document_list/DocumentListView.tsx';
+import { jobAppDocumentCtrl } from './jobAppDocumentCtrl.ts';
+
+export default {
+  Controller: jobAppDocumentCtrl,
+  View: DocumentListView,
+} satisfies ScreenModule<jobAppDocumentCtrl>;

@@ -1,2 +1,8 @@
-export { JobAppDocReviewCtrl as Controller } from './JobAppDocReviewCtrl.ts';
-export { DocumentReviewView as View } from '../../twins/document_review/DocumentReviewView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentReviewView } from '../../twins/document_review/DocumentReviewView.tsx';
+import { JobAppDocReviewCtrl } from './JobAppDocReviewCtrl.ts';
+
+export default {
+  Controller: JobAppDocReviewCtrl,
+  View: DocumentReviewView,
+} satisfies ScreenModule<JobAppDocReviewCtrl>;

@@ -1,2 +1,8 @@
-export { JobAppViewEsignCtrl as Controller } from './JobAppViewEsignCtrl.ts';
-export { JobAppViewEsignView as View } from './JobAppViewEsignView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { JobAppViewEsignView } from './JobAppViewEsignView.tsx';
+import { JobAppViewEsignCtrl } from './JobAppViewEsignCtrl.ts';
+
+export default {
+  Controller: JobAppViewEsignCtrl,
+  View: JobAppViewEsignView,
+} satisfies ScreenModule<JobAppViewEsignCtrl>;

@@ -1,2 +1,8 @@
-export { I9ManDocumentCtrl as Controller } from './I9ManDocumentCtrl.ts';
-export { DocumentListView as View } from '../../twins/document_list/DocumentListView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentListView } from '../../twins/document_list/DocumentListView.tsx';
+import { I9ManDocumentCtrl } from './I9ManDocumentCtrl.ts';
+
+export default {
+  Controller: I9ManDocumentCtrl,
+  View: DocumentListView,
+} satisfies ScreenModule<I9ManDocumentCtrl>;

@@ -1,2 +1,8 @@
-export { I9ManDocReviewCtrl as Controller } from './I9ManDocReviewCtrl.ts';
-export { DocumentReviewView as View } from '../../twins/document_review/DocumentReviewView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentReviewView } from '../../twins/document_review/DocumentReviewView.tsx';
+import { I9ManDocReviewCtrl } from './I9ManDocReviewCtrl.ts';
+
+export default {
+  Controller: I9ManDocReviewCtrl,
+  View: DocumentReviewView,
+} satisfies ScreenModule<I9ManDocReviewCtrl>;

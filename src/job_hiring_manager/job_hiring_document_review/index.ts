@@ -1,2 +1,8 @@
-export { JobHireDocReviewCtrl as Controller } from './JobHireDocReviewCtrl.ts';
-export { DocumentReviewView as View } from '../../twins/document_review/DocumentReviewView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentReviewView } from '../../twins/document_review/DocumentReviewView.tsx';
+import { JobHireDocReviewCtrl } from './JobHireDocReviewCtrl.ts';
+
+export default {
+  Controller: JobHireDocReviewCtrl,
+  View: DocumentReviewView,
+} satisfies ScreenModule<JobHireDocReviewCtrl>;

@@ -1,2 +1,8 @@
-export { WotcDocReviewCtrl as Controller } from './WotcDocReviewCtrl.ts';
-export { DocumentReviewView as View } from '../../twins/document_review/DocumentReviewView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { DocumentReviewView } from '../../twins/document_review/DocumentReviewView.tsx';
+import { WotcDocReviewCtrl } from './WotcDocReviewCtrl.ts';
+
+export default {
+  Controller: WotcDocReviewCtrl,
+  View: DocumentReviewView,
+} satisfies ScreenModule<WotcDocReviewCtrl>;

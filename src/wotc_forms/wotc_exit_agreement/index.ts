@@ -1,2 +1,8 @@
-export { WotcExitAgreement as Controller } from './WotcExitAgreement.ts';
-export { WotcExitAgreementView as View } from './WotcExitAgreementView.tsx';
+import type { ScreenModule } from '../../shell/context.ts';
+import { WotcExitAgreementView } from './WotcExitAgreementView.tsx';
+import { WotcExitAgreement } from './WotcExitAgreement.ts';
+
+export default {
+  Controller: WotcExitAgreement,
+  View: WotcExitAgreementView,
+} satisfies ScreenModule<WotcExitAgreement>;
