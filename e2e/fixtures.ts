@@ -155,4 +155,15 @@ export const workerStore = (worker: Worker) => ({
     ),
 });
 
+/** Waits until the review shows `count` page images, each of them a real picture. */
+export async function expectPagesLoaded(page: Page, count: number): Promise<void> {
+  const pages = page.locator('.page-image');
+  await expect(pages).toHaveCount(count);
+  for (const each of await pages.all()) await expect(each).toHaveAttribute('data-status', 'loaded');
+  const widths = await page
+    .locator('.page-image img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  expect(widths.filter((width) => width > 0)).toHaveLength(count);
+}
+
 export { expect };

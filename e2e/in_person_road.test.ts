@@ -1,9 +1,10 @@
-import { expect, onScreen, openRecruitHere, takeAlert, test } from './fixtures.ts';
+import { expect, expectPagesLoaded, onScreen, openRecruitHere, takeAlert, test } from './fixtures.ts';
 
 // The whole road of a job application taken in person: the Corporate Administrator invites the
-// applicant, hands the tablet over, and the applicant answers every questionnaire up to the
-// certification that a Corporate Administrator's seating asks for.
-test('an applicant invited in person by a Corporate Administrator walks every step to the certification', async ({
+// applicant, hands the tablet over, the applicant answers every questionnaire up to the
+// certification that a Corporate Administrator's seating asks for, then reviews, e-signs and
+// submits the generated application and hands the tablet back.
+test('an applicant invited in person by a Corporate Administrator walks every step to the signed and submitted application', async ({
   kiosk,
   standIn,
 }) => {
@@ -64,6 +65,7 @@ test('an applicant invited in person by a Corporate Administrator walks every st
   await kiosk.locator('#certtrueandcomplete').check();
   await kiosk.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => standIn.callsTo('saveApplicantsAuthorization').length).toBe(1);
+  await onScreen(kiosk, '/job_application_document');
 
   const applicant = standIn.db
     .prepare(
@@ -82,4 +84,53 @@ test('an applicant invited in person by a Corporate Administrator walks every st
       .prepare('SELECT tag, value FROM applicant_authorizations WHERE peepid = ?')
       .all(applicant.peepid),
   ).toEqual([{ tag: 'certtrueandcomplete', value: 'true' }]);
+
+  // the generated application: reviewed, agreed to and signed on the review screen
+  const row = kiosk.locator('.documents tbody tr');
+  await expect(row).toHaveAttribute('data-state', 'not-viewed');
+  await expect(row.locator('td').first()).toHaveText('Job Application');
+  await row.getByRole('button').click();
+  await onScreen(kiosk, '/job_application_document_review');
+  await expectPagesLoaded(kiosk, 1);
+  await expect(kiosk.getByRole('button', { name: 'eSign' })).toHaveCount(0);
+  // the box goes once the back-end has confirmed the agreement; the statement stays while ticked
+  await kiosk.locator('#readandunderstand').click();
+  await expect(kiosk.locator('#readandunderstand')).toHaveCount(0);
+  await expect(kiosk.getByText('Under penalties of perjury, I declare')).toBeVisible();
+  await kiosk.getByRole('button', { name: 'eSign' }).click();
+  await onScreen(kiosk, '/job_application_document');
+  await expect(row).toHaveAttribute('data-state', 'esigned');
+  const [signing] = standIn.callsTo('addEsign');
+  expect(signing).toMatchObject({ address: '/api/addEsign', contentType: 'application/json; charset=UTF-8' });
+  expect(JSON.parse(signing!.body)).toEqual({ peepid: String(applicant.peepid), docid: expect.anything() });
+
+  // the signed copy carries the stamp: a different image from the unsigned one
+  await row.getByRole('button', { name: 'View Signed Document' }).click();
+  await onScreen(kiosk, '/job_application_document_review');
+  await expect(kiosk.locator('.page-image img')).toHaveAttribute(
+    'src',
+    new RegExp(`/esignimages/${applicant.peepid}\\.jpg$`),
+  );
+  await expectPagesLoaded(kiosk, 1);
+  await kiosk.locator('#viewedsigned').click();
+  await onScreen(kiosk, '/job_application_document');
+
+  await kiosk.getByRole('button', { name: 'Submit All' }).click();
+  await onScreen(kiosk, '/wotc_exit_agreement');
+  await expect(
+    kiosk.getByText(
+      'Thank you for participating in this important program. Your E-signature documents have been submitted.',
+    ),
+  ).toBeVisible();
+  await expect(kiosk.getByRole('button', { name: 'Return to your documents' })).toHaveCount(0);
+  await kiosk.getByRole('button', { name: 'Done' }).click();
+  await onScreen(kiosk, '/login');
+  await expect(kiosk.getByLabel('Login', { exact: true })).toHaveValue('');
+  expect(
+    await kiosk.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kiosk'))),
+  ).toEqual([]);
+  const events = standIn.db
+    .prepare("SELECT kind FROM document_events WHERE peepid = ? AND formtag != '' ORDER BY eventid")
+    .all(applicant.peepid) as { kind: string }[];
+  expect(events.map((e) => e.kind)).toEqual(expect.arrayContaining(['view', 'agree', 'sign', 'submit']));
 });

@@ -118,6 +118,25 @@ for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {
     }
     await kiosk.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => standIn.callsTo('saveApplicantsAuthorization').length).toBe(1);
+    // either way the applicant's documents come next
+    await onScreen(kiosk, '/job_application_document');
+    if (seatedBy === 'own invitation') {
+      // viewed but not signed: "Submit All" says so, and the closing screen leads back
+      const row = kiosk.locator('.documents tbody tr');
+      await row.getByRole('button').click();
+      await onScreen(kiosk, '/job_application_document_review');
+      await kiosk.getByRole('button', { name: 'Return to List' }).click();
+      await onScreen(kiosk, '/job_application_document');
+      await expect(row).toHaveAttribute('data-state', 'viewed');
+      await kiosk.getByRole('button', { name: 'Submit All' }).click();
+      await onScreen(kiosk, '/wotc_exit_agreement');
+      await expect(kiosk.locator('.closing .warning')).toHaveText(
+        'You have not E-signed key documents. Managers will only see the documents that you have viewed AND ESIGNED.',
+      );
+      await kiosk.getByRole('button', { name: 'Return to your documents' }).click();
+      await onScreen(kiosk, '/job_application_document');
+      await expect(row.getByRole('button')).toBeVisible();
+    }
 
     const person = standIn.db.prepare('SELECT first, phone, cell FROM people WHERE peepid = ?').get(peepid);
     expect(person).toEqual({ first: 'Ana Maria', phone: '5551234567', cell: '503' });
