@@ -40,9 +40,9 @@ export interface ScreenTextsOptions<R extends string> {
    */
   readonly alertOnRefusal: boolean;
   /** Roles that caption a button: a button is never shown without words. */
-  readonly buttons?: readonly R[];
+  readonly buttons?: readonly NoInfer<R>[];
   /** Captions of our own for buttons whose tag the built-in catalogue lacks. */
-  readonly ownCaptions?: Partial<Record<R, string>>;
+  readonly ownCaptions?: Partial<Record<NoInfer<R>, string>>;
 }
 
 /** What the texts are loaded with; a screen's context has all of it. */
@@ -67,6 +67,8 @@ export class ScreenTexts<R extends string> {
   readonly #builtIn = signal<Readonly<Record<string, string | undefined>>>({});
   #builtInRead = false;
 
+  /** Every text that came, by role. */
+  readonly byRole: ReadonlySignal<Readonly<Partial<Record<R, string>>>> = computed(() => this.#texts.value);
   readonly status: ReadonlySignal<TextsStatus> = computed(() => this.#status.value);
   /** The texts came; later failures never take them away. */
   readonly loaded: ReadonlySignal<boolean> = computed(() => this.#status.value === 'loaded');

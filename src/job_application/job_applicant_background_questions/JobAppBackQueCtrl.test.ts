@@ -13,9 +13,12 @@ describe('background questions', () => {
     backend.answer('getDataByTagName', {
       data: { backgroundtitle: 'Background Questions', nextbtn: 'Next' },
     });
-    await until(() => 'heading' in ctrl.texts.value, 'the heading shown');
+    await until(() => ctrl.texts.loaded.value, 'the heading shown');
     expect(backend.requests[0]!.body).toBe('{"tagnames":"backgroundtitle,nextbtn"}');
-    expect([ctrl.texts.value.heading, ctrl.texts.value.next]).toEqual(['Background Questions', 'Next']);
+    expect([ctrl.texts.byRole.value.heading, ctrl.texts.byRole.value.next]).toEqual([
+      'Background Questions',
+      'Next',
+    ]);
   });
 
   it('refuses Next until the three required questions are answered, marking each', async () => {

@@ -1,5 +1,4 @@
 import { uploadAnswers } from '../../backend/answerUpload.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
@@ -15,16 +14,16 @@ export const NEXT_PATH = '/job_applicant_tax_credit_pre_servey';
 export class JobAppBackQueCtrl extends QuestionnaireController {
   constructor(ctx: ScreenContext) {
     super(ctx, {
+      // whatever texts arrive are used; success is not examined
+      texts: {
+        roles: { heading: 'backgroundtitle', next: 'nextbtn' },
+        alertOnRefusal: false,
+        buttons: ['next'],
+      },
       sections: backgroundSections(ONLINE_BACKGROUND),
       required: backgroundRequired(ONLINE_BACKGROUND),
       datesBlockNext: false,
     });
-  }
-
-  open(): void {
-    void fetchTagTexts(this.ctx.channel, ['backgroundtitle', 'nextbtn']).then(({ texts }) =>
-      this.showTexts({ heading: texts.backgroundtitle, next: texts.nextbtn }),
-    );
   }
 
   protected finish(answers: AnswerSet): void {

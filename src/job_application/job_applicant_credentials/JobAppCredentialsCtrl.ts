@@ -7,10 +7,17 @@ import {
 
 /** The applicant is at the tablet: the account is created and the applicant asked to be seated. */
 export const CONFIG: CredentialsConfig = {
-  tagKeys: ['jobCredHeader', 'jobCredDesc', 'jobCredFooter', 'nextbtn', 'exitbtn'],
-  heading: 'jobCredHeader',
-  footer: 'jobCredFooter',
-  actionLabel: 'nextbtn',
+  texts: {
+    roles: {
+      heading: 'jobCredHeader',
+      description: 'jobCredDesc',
+      footer: 'jobCredFooter',
+      action: 'nextbtn',
+      exit: 'exitbtn',
+    },
+    alertOnRefusal: true,
+    buttons: ['action', 'exit'],
+  },
   exitPath: '/job_hiring_form',
   action: {
     kind: 'in-person',

@@ -6,10 +6,18 @@ import {
 
 /** The login is mailed to the applicant; the account always goes to the manager's own location. */
 export const CONFIG: CredentialsConfig = {
-  tagKeys: ['jobCredHeaderEmail', 'jobCredDesc', 'jobCredFooterEmail', 'exitbtn', 'invemaillogin'],
-  heading: 'jobCredHeaderEmail',
-  footer: 'jobCredFooterEmail',
-  actionLabel: 'invemaillogin',
+  texts: {
+    roles: {
+      heading: 'jobCredHeaderEmail',
+      description: 'jobCredDesc',
+      footer: 'jobCredFooterEmail',
+      exit: 'exitbtn',
+      action: 'invemaillogin',
+    },
+    alertOnRefusal: true,
+    buttons: ['exit', 'action'],
+    ownCaptions: { action: 'Email Login' },
+  },
   exitPath: '/job_hiring_form',
   action: {
     kind: 'mail',

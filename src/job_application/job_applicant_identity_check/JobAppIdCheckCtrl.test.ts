@@ -34,7 +34,7 @@ describe('identity check', () => {
       '{"tagnames":"inviteidchk1_JOB,inviteidchk2_JOB,newhireidchkmsg1,newhireidchkmsg2,logintostartbtn"}',
     );
     expect(ctrl.applicant.value).toEqual({ loginName: 'gen-login', firstName: 'Ann', lastName: 'Lee' });
-    expect(ctrl.texts.value.logintostartbtn).toBe('Login to Start');
+    expect(ctrl.texts.byRole.value.login).toBe('Login to Start');
   });
 
   it('sends nothing until the box is ticked', async () => {

@@ -1,8 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
@@ -19,30 +18,34 @@ export interface Applicant {
  */
 export class JobAppIdCheckCtrl implements ScreenController {
   readonly certified = field(false);
-  readonly #texts = signal<TagTexts>({});
-  readonly texts: ReadonlySignal<TagTexts> = this.#texts;
+  /** The identity line's two texts, the certification's two halves, and the login button. */
+  readonly texts: ScreenTexts<'intro' | 'nameLead' | 'certifyStart' | 'certifyEnd' | 'login'>;
   readonly #applicant = signal<Applicant>({ loginName: '', firstName: '', lastName: '' });
   readonly applicant: ReadonlySignal<Applicant> = this.#applicant;
 
-  constructor(private readonly ctx: ScreenContext) {}
+  constructor(private readonly ctx: ScreenContext) {
+    this.texts = new ScreenTexts(ctx, {
+      roles: {
+        intro: 'inviteidchk1_JOB',
+        nameLead: 'inviteidchk2_JOB',
+        certifyStart: 'newhireidchkmsg1',
+        certifyEnd: 'newhireidchkmsg2',
+        login: 'logintostartbtn',
+      },
+      alertOnRefusal: true,
+      buttons: ['login'],
+    });
+  }
 
   async open(): Promise<void> {
-    const { kv, credentials, channel, alerts, root } = this.ctx;
+    const { kv, credentials } = this.ctx;
     const loginName = await credentials.get('loginName');
     this.#applicant.value = {
       loginName: loginName ?? '',
       firstName: kv.get('firstName') ?? '',
       lastName: kv.get('lastName') ?? '',
     };
-    const names = configuredTagNames(root.staticData, [
-      'inviteidchk1_JOB',
-      'inviteidchk2_JOB',
-      'newhireidchkmsg1',
-      'newhireidchkmsg2',
-      'logintostartbtn',
-    ]);
-    const found = await requestScreenTexts(channel, alerts, names);
-    if (found) this.#texts.value = found;
+    await this.texts.load();
   }
 
   /** Logs the applicant in; the button only acts while the box is ticked. */

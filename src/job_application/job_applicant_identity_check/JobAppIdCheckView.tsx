@@ -4,24 +4,22 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
 
 export function JobAppIdCheckView({ ctrl }: { ctrl: JobAppIdCheckCtrl }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.texts;
   const { loginName, firstName, lastName } = ctrl.applicant.value;
   const name = `${firstName} ${lastName}`;
   return (
     <section class="identity-check">
       <div class="identity-line">
-        <FormattedText markup={texts.inviteidchk1_job} as="span" />{' '}
-        <span class="login-name">{loginName}</span>{' '}
-        <span class="tag-text">{texts.inviteidchk2_job ?? ''}</span>{' '}
-        <span class="applicant-name">{name}</span>
+        <FormattedText markup={texts.text('intro')} as="span" /> <span class="login-name">{loginName}</span>{' '}
+        <span class="tag-text">{texts.text('nameLead')}</span> <span class="applicant-name">{name}</span>
       </div>
       <Checkbox id="identity-certified" field={ctrl.certified}>
-        <span class="tag-text">{texts.newhireidchkmsg1 ?? ''}</span> <b>{name}</b>{' '}
-        <span class="tag-text">{texts.newhireidchkmsg2 ?? ''}</span>
+        <span class="tag-text">{texts.text('certifyStart')}</span> <b>{name}</b>{' '}
+        <span class="tag-text">{texts.text('certifyEnd')}</span>
       </Checkbox>
       <div class="actions">
         <Button disabled={!ctrl.certified.value.value} onClick={() => void ctrl.login()}>
-          {texts.logintostartbtn ?? ''}
+          {texts.caption('login')}
         </Button>
       </div>
     </section>

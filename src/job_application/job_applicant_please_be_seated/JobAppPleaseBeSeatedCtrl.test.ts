@@ -26,10 +26,7 @@ describe('please be seated', () => {
     expect(request.body).toBe(
       '{"tagnames":"invacctcreatedtitlenoemail_JOB,invacctcreatednoemaildesc_JOB,nextbtn,exitbtn"}',
     );
-    expect(ctrl.texts.value).toEqual({
-      invacctcreatedtitlenoemail_job: 'Please be Seated',
-      invacctcreatednoemaildesc_job: '<p>Sit</p>',
-    });
+    expect(ctrl.texts.byRole.value).toEqual({ heading: 'Please be Seated', description: '<p>Sit</p>' });
   });
 
   it('refused texts alert; both buttons still work and send nothing', async () => {
@@ -37,6 +34,8 @@ describe('please be seated', () => {
     backend.answer('getDataByTagName', { success: false });
     await opening;
     expect(alerts.shown).toEqual([TRY_AGAIN]);
+    // the buttons keep built-in captions
+    expect([ctrl.texts.caption('exit'), ctrl.texts.caption('next')]).toEqual(['Exit', 'Next']);
     ctrl.next();
     expect(router.currentPath()).toBe('/job_applicant_identity_check');
     ctrl.exit();

@@ -1,24 +1,26 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
 /** The tablet has been handed over: the applicant is asked to sit down. */
 export class JobAppPleaseBeSeatedCtrl implements ScreenController {
-  readonly #texts = signal<TagTexts>({});
-  readonly texts: ReadonlySignal<TagTexts> = this.#texts;
+  readonly texts: ScreenTexts<'heading' | 'description' | 'next' | 'exit'>;
 
-  constructor(private readonly ctx: ScreenContext) {}
+  constructor(private readonly ctx: ScreenContext) {
+    this.texts = new ScreenTexts(ctx, {
+      // this screen asks for the applicant's versions of the two texts
+      roles: {
+        heading: { key: 'jobAppSeatedHeader', suffix: '_JOB' },
+        description: { key: 'jobAppSeatedDesc', suffix: '_JOB' },
+        next: 'nextbtn',
+        exit: 'exitbtn',
+      },
+      alertOnRefusal: true,
+      buttons: ['next', 'exit'],
+    });
+  }
 
-  async open(): Promise<void> {
-    const { channel, alerts, root } = this.ctx;
-    // this screen asks for the applicant's versions of the two texts
-    const names = [
-      ...configuredTagNames(root.staticData, ['jobAppSeatedHeader', 'jobAppSeatedDesc'], '_JOB'),
-      ...configuredTagNames(root.staticData, ['nextbtn', 'exitbtn']),
-    ];
-    const found = await requestScreenTexts(channel, alerts, names);
-    if (found) this.#texts.value = found;
+  open(): Promise<void> {
+    return this.texts.load();
   }
 
   exit(): void {

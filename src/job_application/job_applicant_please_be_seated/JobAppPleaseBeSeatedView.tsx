@@ -3,18 +3,18 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
 
 export function JobAppPleaseBeSeatedView({ ctrl }: { ctrl: JobAppPleaseBeSeatedCtrl }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.texts;
   return (
     <section class="please-be-seated">
       <h2>
-        <i>{texts.invacctcreatedtitlenoemail_job ?? ''}</i>
+        <i>{texts.text('heading')}</i>
       </h2>
-      <FormattedText markup={texts.invacctcreatednoemaildesc_job} />
+      <FormattedText markup={texts.text('description')} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
-          {texts.exitbtn ?? ''}
+          {texts.caption('exit')}
         </Button>
-        <Button onClick={() => ctrl.next()}>{texts.nextbtn ?? ''}</Button>
+        <Button onClick={() => ctrl.next()}>{texts.caption('next')}</Button>
       </div>
     </section>
   );

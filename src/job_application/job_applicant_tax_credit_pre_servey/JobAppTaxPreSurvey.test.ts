@@ -20,20 +20,18 @@ describe('tax-credit pre-survey', () => {
       success: true,
       data: { wotcpresurveytitle: '<p>WOTC</p>', nextbtn: 'Next' },
     });
-    await until(() => 'title' in ctrl.texts.value && 'next' in ctrl.texts.value, 'both answers shown');
-    expect(ctrl.texts.value).toEqual({
-      title: 'Check here',
-      qtext: '(i)',
-      intro: '<p>WOTC</p>',
-      next: 'Next',
-    });
+    await until(() => 'title' in ctrl.questionTexts.value && ctrl.texts.loaded.value, 'both answers shown');
+    expect([ctrl.questionTexts.value, ctrl.texts.byRole.value]).toEqual([
+      { title: 'Check here', qtext: '(i)' },
+      { intro: '<p>WOTC</p>', next: 'Next' },
+    ]);
   });
 
   it('a question answer that is no list leaves the line empty', async () => {
     const { backend, ctrl } = await screen();
     backend.answer('getQuestionforTaxCreditPreSurvey', { success: true, data: 'oops' });
-    await until(() => 'title' in ctrl.texts.value, 'the question line shown');
-    expect([ctrl.texts.value.title, ctrl.texts.value.qtext]).toEqual(['', '']);
+    await until(() => 'title' in ctrl.questionTexts.value, 'the question line shown');
+    expect([ctrl.questionTexts.value.title, ctrl.questionTexts.value.qtext]).toEqual(['', '']);
   });
 
   it.each([

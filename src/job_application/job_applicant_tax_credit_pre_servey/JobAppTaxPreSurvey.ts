@@ -1,5 +1,4 @@
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { TaxPreSurveyController } from '../../twins/tax_pre_survey/TaxPreSurveyController.ts';
@@ -17,21 +16,28 @@ export class JobAppTaxPreSurvey extends TaxPreSurveyController {
   #token: string | null = null;
 
   constructor(ctx: ScreenContext) {
-    super(ctx);
+    // whatever texts arrive are used; success is not examined
+    super(ctx, {
+      roles: { intro: 'wotcpresurveytitle', next: 'nextbtn' },
+      alertOnRefusal: false,
+      buttons: ['next'],
+    });
     this.#level = ctx.kv.get('ulevel');
   }
 
-  open(): void {
-    const { kv, channel } = this.ctx;
-    this.#token = kv.read('loginToken');
-    void fetchTagTexts(channel, ['wotcpresurveytitle', 'nextbtn']).then(({ texts }) =>
-      this.showTexts({ intro: texts.wotcpresurveytitle, next: texts.nextbtn }),
-    );
-    void channel.call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token }).then((result) => {
-      if (!result.ok) return;
-      const question = recordOf(listOf(result.answer.data)[0]);
-      this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
-    });
+  override open(): void {
+    this.#token = this.ctx.kv.read('loginToken');
+    super.open();
+  }
+
+  protected request(): void {
+    void this.ctx.channel
+      .call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token })
+      .then((result) => {
+        if (!result.ok) return;
+        const question = recordOf(listOf(result.answer.data)[0]);
+        this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
+      });
   }
 
   next(): void {

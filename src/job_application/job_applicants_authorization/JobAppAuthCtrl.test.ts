@@ -33,11 +33,11 @@ describe('affidavit', () => {
       data: [{ title: 'AFFIDAVIT', qtext: 'I certify.' }, { qtext: '<p>At will.</p>' }],
     });
     await until(
-      () => 'heading' in ctrl.texts.value && 'authorization' in ctrl.texts.value,
+      () => ctrl.texts.loaded.value && 'authorization' in ctrl.questionTexts.value,
       'both answers shown',
     );
-    expect(ctrl.texts.value).toMatchObject({
-      heading: "Applicant's Authorization",
+    expect(ctrl.texts.text('heading')).toBe("Applicant's Authorization");
+    expect(ctrl.questionTexts.value).toMatchObject({
       title: 'AFFIDAVIT',
       qtext: 'I certify.',
       authorization: '<p>At will.</p>',
@@ -86,10 +86,7 @@ describe('affidavit', () => {
 describe.each(['affidavit', 'certification'])('%s texts', (screen) => {
   const open = async () => {
     const kiosk = screen === 'affidavit' ? await affidavit() : await certification();
-    const heading = () =>
-      kiosk.ctrl instanceof JobAppAuthCtrl
-        ? (kiosk.ctrl.texts.value.heading ?? '')
-        : kiosk.ctrl.heading.value;
+    const heading = () => kiosk.ctrl.texts.text('heading');
     return { ...kiosk, heading };
   };
   it.each([
@@ -117,8 +114,8 @@ describe('certification', () => {
       success: true,
       data: { appauthtitle: 'Authorization', nextbtn: 'Next' },
     });
-    await until(() => ctrl.corporation.value !== '' && ctrl.heading.value !== '', 'both answers shown');
-    expect([ctrl.corporation.value, ctrl.heading.value, ctrl.nextCaption.value]).toEqual([
+    await until(() => ctrl.corporation.value !== '' && ctrl.texts.loaded.value, 'both answers shown');
+    expect([ctrl.corporation.value, ctrl.texts.text('heading'), ctrl.texts.caption('next')]).toEqual([
       'Harbor Lane Kitchens',
       'Authorization',
       'Next',

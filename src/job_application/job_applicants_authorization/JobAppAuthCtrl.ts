@@ -1,5 +1,5 @@
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../../twins/affidavit/AffidavitController.ts';
 
 export const DOCUMENT_PATH = '/job_application_document';
@@ -8,13 +8,21 @@ export const DOCUMENT_PATH = '/job_application_document';
 export class JobAppAuthCtrl extends AffidavitController {
   #token: string | null = null;
 
-  open(): void {
-    const { kv, channel, alerts } = this.ctx;
-    this.#token = kv.read('loginToken');
-    void requestScreenTexts(channel, alerts, ['appauthtitle', 'nextbtn']).then((texts) => {
-      if (texts) this.showTexts({ heading: texts.appauthtitle, next: texts.nextbtn });
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      roles: { heading: 'appauthtitle', next: 'nextbtn' },
+      alertOnRefusal: true,
+      buttons: ['next'],
     });
-    void channel
+  }
+
+  override open(): void {
+    this.#token = this.ctx.kv.read('loginToken');
+    super.open();
+  }
+
+  protected request(): void {
+    void this.ctx.channel
       .call('url', 'getQuestionforApplicantsAuthorization', { token: this.#token })
       .then((result) => {
         if (!result.ok) return;

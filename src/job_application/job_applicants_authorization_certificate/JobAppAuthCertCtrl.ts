@@ -1,7 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
-import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
@@ -11,10 +11,8 @@ export const DOCUMENT_PATH = '/job_application_document';
 /** The applicant's authorization and certification, for applicants seated by a Corporate Administrator. */
 export class JobAppAuthCertCtrl {
   readonly certified = field(false);
-  readonly #heading = signal('');
-  readonly heading: ReadonlySignal<string> = computed(() => this.#heading.value);
-  readonly #nextCaption = signal('');
-  readonly nextCaption: ReadonlySignal<string> = computed(() => this.#nextCaption.value);
+  // as on the affidavit: the texts when success is true, else the alert
+  readonly texts: ScreenTexts<'heading' | 'next'>;
   readonly #corporation = signal('');
   /** The corporation's name, shown in bold in the certification's four places. */
   readonly corporation: ReadonlySignal<string> = computed(() => this.#corporation.value);
@@ -23,17 +21,17 @@ export class JobAppAuthCertCtrl {
 
   constructor(private readonly ctx: ScreenContext) {
     this.#companyId = ctx.kv.read('companyId');
+    this.texts = new ScreenTexts(ctx, {
+      roles: { heading: 'appauthtitle', next: 'nextbtn' },
+      alertOnRefusal: true,
+      buttons: ['next'],
+    });
   }
 
   open(): void {
-    const { kv, channel, alerts } = this.ctx;
+    const { kv, channel } = this.ctx;
     this.#token = kv.read('loginToken');
-    // as on the affidavit: the texts when success is true, else the alert
-    void requestScreenTexts(channel, alerts, ['appauthtitle', 'nextbtn']).then((texts) => {
-      if (!texts) return;
-      this.#heading.value = texts.appauthtitle ?? '';
-      this.#nextCaption.value = texts.nextbtn ?? '';
-    });
+    void this.texts.load();
     void channel.call('url', 'getCertificationCropName', { companyid: this.#companyId }).then((result) => {
       if (result.ok) this.#corporation.value = textOf(result.answer.data);
     });

@@ -6,7 +6,7 @@ export function JobAppAuthCertView({ ctrl }: { ctrl: JobAppAuthCertCtrl }) {
   const corporation = <b class="corporation-name">{ctrl.corporation.value}</b>;
   return (
     <section class="certification" data-ready="certification">
-      <h2 class="screen-heading">{ctrl.heading.value}</h2>
+      <h2 class="screen-heading">{ctrl.texts.text('heading')}</h2>
       <p>
         <b>12. Applicant's Authorization and Certification</b>
       </p>
@@ -31,7 +31,7 @@ export function JobAppAuthCertView({ ctrl }: { ctrl: JobAppAuthCertCtrl }) {
         application creates a contract of employment with {corporation}.
       </p>
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{ctrl.nextCaption.value}</Button>
+        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );

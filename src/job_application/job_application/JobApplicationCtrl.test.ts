@@ -43,13 +43,13 @@ describe('opening', () => {
     backend.answer('getPersonalInfo', { success: true, getInfo: PERSON, location: 'Riverside' });
     backend.answer('getDataByTagName', { success: false, data: { basiclabelfn: 'First', nextbtn: 'Next' } });
     await until(
-      () => ctrl.location.value !== '' && 'next' in ctrl.texts.value && ctrl.states.value.length > 0,
+      () => ctrl.location.value !== '' && ctrl.texts.loaded.value && ctrl.states.value.length > 0,
       'the record, the texts and the states shown',
     );
     expect(ctrl.location.value).toBe('Riverside');
     expect(ctrl.form.phone.parts.map((p) => p.value.value)).toEqual(['555', '123', '4567']);
     // the texts are used whatever success says
-    expect([ctrl.texts.value.basiclabelfn, ctrl.texts.value.next]).toEqual(['First', 'Next']);
+    expect([ctrl.texts.byRole.value.first, ctrl.texts.byRole.value.next]).toEqual(['First', 'Next']);
     // the 52 catalogue entries, the placeholder first
     expect(ctrl.states.value).toHaveLength(52);
     expect(ctrl.states.value.slice(0, 3).map((s) => s.value)).toEqual(['[Choose one]', 'Alaska', 'Alabama']);

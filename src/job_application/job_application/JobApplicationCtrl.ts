@@ -1,23 +1,8 @@
 import { recordOf, textOf } from '../../backend/judges.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
-import {
-  PERSON_LABEL_TAGS,
-  PersonalDataController,
-} from '../../twins/personal_data/PersonalDataController.ts';
-
-/** Asked for in this order; only the welcome, the eleven labels and the Next caption are shown. */
-export const TAG_NAMES = [
-  'jobappwelcome',
-  ...PERSON_LABEL_TAGS,
-  'erecordagreetitle',
-  'erecordagree',
-  'accept',
-  'qualtitle',
-  'nextbtn',
-] as const;
+import { PERSON_LABELS, PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
 
 export const AGREEMENT_PATH = '/job_application_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
@@ -26,20 +11,36 @@ export const QUALIFICATION_PATH = '/job_qualification_availibility';
  * The applicant confirms their personal data. Next saves it, then asks whether the applicant has
  * agreed to electronic records, and only then leaves: for the consent, or past it.
  */
-export class JobApplicationCtrl extends PersonalDataController {
+export class JobApplicationCtrl extends PersonalDataController<
+  'consentTitle' | 'consent' | 'accept' | 'qualification'
+> {
   readonly #token: string | null;
 
   constructor(ctx: ScreenContext) {
-    super(ctx, { heading: 'Job Application', phonePlaceholders: PHONE_PLACEHOLDERS });
+    super(ctx, {
+      heading: 'Job Application',
+      phonePlaceholders: PHONE_PLACEHOLDERS,
+      // asked for in this order; only the welcome, the eleven labels and the Next caption are shown,
+      // and whatever texts arrive are used (success is not examined)
+      texts: {
+        roles: {
+          welcome: { group: 'jobApplciationTagNames', key: 'jobappwelcome' },
+          ...PERSON_LABELS,
+          consentTitle: { group: 'jobApplciationTagNames', key: 'erecordagreetitle' },
+          consent: { group: 'jobApplciationTagNames', key: 'erecordagree' },
+          accept: { group: 'jobApplciationTagNames', key: 'accept' },
+          qualification: { group: 'jobApplciationTagNames', key: 'qualtitle' },
+          next: 'nextbtn',
+        },
+        alertOnRefusal: false,
+        buttons: ['next'],
+      },
+    });
     this.#token = ctx.kv.read('loginToken');
   }
 
   protected request(): void {
     const { kv, channel } = this.ctx;
-    // whatever texts arrive are used; success is not examined
-    void fetchTagTexts(channel, TAG_NAMES).then(({ texts }) =>
-      this.showTexts({ ...texts, next: texts.nextbtn }),
-    );
     void channel
       .call('url', 'getPersonalInfo', { token: this.#token, corpid: kv.read('corpId') })
       .then((result) => {

@@ -22,8 +22,8 @@ describe('consent screen', () => {
       },
     });
     expect(asked.body).toBe('{"tagnames":"erecordagreetitle,erecordagree,accept,exitbtn"}');
-    await until(() => 'title' in ctrl.texts.value, 'the consent shown');
-    expect(ctrl.texts.value).toEqual({
+    await until(() => ctrl.texts.loaded.value, 'the consent shown');
+    expect(ctrl.texts.byRole.value).toEqual({
       title: 'Agreement',
       text: '<p>consent</p>',
       exit: 'Exit',
@@ -36,7 +36,7 @@ describe('consent screen', () => {
     const refused = await screen();
     refused.backend.answer('getDataByTagName', { success: 'true', data: { accept: 'Accept' } });
     await refused.alerts.showed(TRY_AGAIN);
-    expect([refused.alerts.shown, refused.ctrl.texts.value]).toEqual([[TRY_AGAIN], {}]);
+    expect([refused.alerts.shown, refused.ctrl.texts.byRole.value]).toEqual([[TRY_AGAIN], {}]);
     const down = await screen();
     down.backend.fail('getDataByTagName');
     // nothing is to come: give the failure its turn

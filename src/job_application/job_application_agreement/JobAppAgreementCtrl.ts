@@ -1,8 +1,6 @@
-import { requestScreenTexts } from '../../backend/screenTagTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AgreementController } from '../../twins/agreement/AgreementController.ts';
 
-export const TAG_NAMES = ['erecordagreetitle', 'erecordagree', 'accept', 'exitbtn'] as const;
 export const EXIT_PATH = '/job_exit_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
 
@@ -14,21 +12,12 @@ export class JobAppAgreementCtrl extends AgreementController {
   readonly #token: string | null;
 
   constructor(ctx: ScreenContext) {
-    super(ctx);
-    this.#token = ctx.kv.read('loginToken');
-  }
-
-  open(): void {
-    // a failed exchange stays silent; an answer that is no success alerts
-    void requestScreenTexts(this.ctx.channel, this.ctx.alerts, TAG_NAMES).then((texts) => {
-      if (!texts) return;
-      this.showTexts({
-        title: texts.erecordagreetitle,
-        text: texts.erecordagree,
-        exit: texts.exitbtn,
-        accept: texts.accept,
-      });
+    super(ctx, {
+      roles: { title: 'erecordagreetitle', text: 'erecordagree', accept: 'accept', exit: 'exitbtn' },
+      alertOnRefusal: true,
+      buttons: ['accept', 'exit'],
     });
+    this.#token = ctx.kv.read('loginToken');
   }
 
   exit(): void {

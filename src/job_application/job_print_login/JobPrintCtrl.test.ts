@@ -27,10 +27,7 @@ describe('printed login', () => {
       data: { invacctcreatedprintpage1_job: '<b>Print</b>' },
     });
     await opening;
-    expect([ctrl.preview.value, ctrl.texts.value.invacctcreatedprintpage1_job]).toEqual([
-      '<p>print-login</p>',
-      '<b>Print</b>',
-    ]);
+    expect([ctrl.preview.value, ctrl.texts.text('intro')]).toEqual(['<p>print-login</p>', '<b>Print</b>']);
     expect([await context.credentials.get('loginName'), await context.credentials.get('password')]).toEqual([
       'print-login',
       'print-pw',

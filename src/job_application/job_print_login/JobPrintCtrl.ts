@@ -1,29 +1,26 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { previewLogin } from '../../twins/credentials/loginPreview.ts';
 
 /** A fresh login for the applicant named in the store, shown so that the manager can print it. */
 export class JobPrintCtrl implements ScreenController {
-  readonly #texts = signal<TagTexts>({});
-  readonly texts: ReadonlySignal<TagTexts> = this.#texts;
+  readonly texts: ScreenTexts<'intro'>;
   readonly #preview = signal<string | undefined>(undefined);
   readonly preview: ReadonlySignal<string | undefined> = this.#preview;
 
-  constructor(private readonly ctx: ScreenContext) {}
+  constructor(private readonly ctx: ScreenContext) {
+    this.texts = new ScreenTexts(ctx, {
+      roles: { intro: 'invacctcreatedprintpage1_JOB' },
+      alertOnRefusal: true,
+    });
+  }
 
   /** The text and the login go out together. */
   async open(): Promise<void> {
     const { ctx } = this;
     const { kv } = ctx;
-    const texts = requestScreenTexts(
-      ctx.channel,
-      ctx.alerts,
-      configuredTagNames(ctx.root.staticData, ['invacctcreatedprintpage1_JOB']),
-    ).then((found) => {
-      if (found) this.#texts.value = found;
-    });
+    const texts = this.texts.load();
     // the printed login is asked for without a token
     const record = {
       fname: kv.read('firstName'),

@@ -3,14 +3,12 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobPrintCtrl } from './JobPrintCtrl.ts';
 
 export function JobPrintView({ ctrl }: { ctrl: JobPrintCtrl }) {
-  const texts = ctrl.texts.value;
   const preview = ctrl.preview.value;
   return (
     <section class="print-login">
       <h2>Print Logins for Later</h2>
       <p>
-        <FormattedText markup={texts.invacctcreatedprintpage1_job} as="span" /> <u>log in now</u> to complete
-        the forms
+        <FormattedText markup={ctrl.texts.text('intro')} as="span" /> <u>log in now</u> to complete the forms
       </p>
       <div class="credential-box" data-state={preview === undefined ? 'waiting' : 'shown'}>
         <FormattedText markup={preview} />

@@ -32,13 +32,13 @@ describe('opening', () => {
     backend.answer('getDataByTagName', { data: { qualtitle: 'Qualifications', nextbtn: 'Next' } });
     await until(
       () =>
-        'heading' in ctrl.texts.value && 'referral' in ctrl.texts.value && 'locations' in ctrl.lists.value,
+        ctrl.texts.loaded.value && 'referral' in ctrl.questionTexts.value && 'locations' in ctrl.lists.value,
       'the three answers shown',
     );
-    const texts = ctrl.texts.value;
+    const texts = ctrl.questionTexts.value;
     expect([
-      texts.heading,
-      texts.next,
+      ctrl.texts.byRole.value.heading,
+      ctrl.texts.byRole.value.next,
       texts['section5.title'],
       texts['avail.availwkehol'],
       texts.referral,

@@ -1,6 +1,5 @@
 import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
@@ -22,6 +21,12 @@ export class JobQualAvalCtrl extends QuestionnaireController {
 
   constructor(ctx: ScreenContext) {
     super(ctx, {
+      // whatever texts arrive are used; success is not examined
+      texts: {
+        roles: { heading: { group: 'QAndATagNames', key: 'qualtitle' }, next: 'nextbtn' },
+        alertOnRefusal: false,
+        buttons: ['next'],
+      },
       sections: qualificationSections(ONLINE_QUALIFICATION),
       required: QUALIFICATION_REQUIRED,
       datesBlockNext: true,
@@ -31,13 +36,10 @@ export class JobQualAvalCtrl extends QuestionnaireController {
     this.#companyid = ctx.kv.read('companyId');
   }
 
-  /** Four requests at once; each fills its part of the screen when it arrives. */
-  open(): void {
+  /** With the tag texts, four requests at once; each fills its part of the screen when it arrives. */
+  protected override request(): void {
     const { channel } = this.ctx;
     const token = this.#token;
-    void fetchTagTexts(channel, ['qualtitle', 'nextbtn']).then(({ texts }) =>
-      this.showTexts({ heading: texts.qualtitle, next: texts.nextbtn }),
-    );
     void channel.call('url', 'getQuestionQA', { token }).then((result) => {
       if (!result.ok) return;
       const answer = result.answer;

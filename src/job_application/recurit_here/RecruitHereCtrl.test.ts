@@ -37,7 +37,7 @@ describe('opening work', () => {
       data: { invfirstname: 'First Name', nextbtn: 'Next' },
     });
     await done;
-    expect(ctrl.texts.value).toMatchObject({ invfirstname: 'First Name', nextbtn: 'Next' });
+    expect(ctrl.texts.byRole.value).toEqual({ first: 'First Name', next: 'Next' });
     expect(ctrl.locations.value).toEqual([
       {
         label: 'Harbor Lane',

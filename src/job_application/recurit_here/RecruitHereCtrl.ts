@@ -1,8 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { isEmailAddress } from '../../forms/email.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -45,29 +44,31 @@ export class RecruitHereCtrl implements ScreenController {
   /** Only a Corporate Administrator picks the location. */
   readonly choosesLocation: boolean;
 
-  readonly #texts = signal<TagTexts>({});
-  readonly texts: ReadonlySignal<TagTexts> = this.#texts;
+  /** The field labels, the e-mail option's text, the heading (`intro`) and Next. */
+  readonly texts: ScreenTexts<'first' | 'last' | 'emailOption' | 'intro' | 'location' | 'next'>;
   readonly #locations = signal<readonly LocationGroup[]>([]);
   readonly locations: ReadonlySignal<readonly LocationGroup[]> = this.#locations;
 
   constructor(private readonly ctx: ScreenContext) {
     this.choosesLocation = sameNumber(ctx.kv.get('ulevel'), 5);
+    this.texts = new ScreenTexts(ctx, {
+      roles: {
+        first: 'firstName',
+        last: 'lastName',
+        emailOption: 'emailDesc',
+        intro: 'jobInfo',
+        location: 'location',
+        next: 'nextbtn',
+      },
+      alertOnRefusal: true,
+      buttons: ['next'],
+    });
   }
 
   /** Both opening calls go out at once; neither waits for the other. */
   async open(): Promise<void> {
-    const { channel, alerts, kv, root } = this.ctx;
-    const names = configuredTagNames(root.staticData, [
-      'firstName',
-      'lastName',
-      'emailDesc',
-      'jobInfo',
-      'location',
-      'nextbtn',
-    ]);
-    const texts = requestScreenTexts(channel, alerts, names).then((found) => {
-      if (found) this.#texts.value = found;
-    });
+    const { channel, alerts, kv } = this.ctx;
+    const texts = this.texts.load();
     const locations = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') }).then((result) => {
       if (!result.ok) return;
       if (succeeded(result.answer)) this.#locations.value = groupLocations(result.answer.data);

@@ -7,33 +7,33 @@ import { TextInput } from '../../ui/TextInput.tsx';
 import type { RecruitHereCtrl } from './RecruitHereCtrl.ts';
 
 export function RecruitHereView({ ctrl }: { ctrl: RecruitHereCtrl }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.texts;
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
     ctrl.next();
   };
   return (
     <section class="recruit-here">
-      <FormattedText markup={texts.inviteinfo_job} class="screen-intro" />
+      <FormattedText markup={texts.text('intro')} class="screen-intro" />
       <form class="panel invitation-form" onSubmit={submit} autocomplete="off" noValidate>
-        <TextInput id="recruit-first-name" field={ctrl.firstName} label={texts.invfirstname ?? ''} />
-        <TextInput id="recruit-last-name" field={ctrl.lastName} label={texts.invlastname ?? ''} />
+        <TextInput id="recruit-first-name" field={ctrl.firstName} label={texts.text('first')} />
+        <TextInput id="recruit-last-name" field={ctrl.lastName} label={texts.text('last')} />
         {ctrl.choosesLocation && (
           <Select
             id="recruit-location"
             field={ctrl.location}
-            label={texts.invlocation ?? ''}
+            label={texts.text('location')}
             options={ctrl.locations.value}
           />
         )}
         <Checkbox id="recruit-email-option" field={ctrl.emailOption}>
-          {texts.inviteemaildescr ?? ''}
+          {texts.text('emailOption')}
         </Checkbox>
         {ctrl.emailOption.value.value && (
           <TextInput id="recruit-email" field={ctrl.email} label="Email" kind="email" />
         )}
         <div class="actions">
-          <Button type="submit">{texts.nextbtn ?? ''}</Button>
+          <Button type="submit">{texts.caption('next')}</Button>
         </div>
       </form>
     </section>

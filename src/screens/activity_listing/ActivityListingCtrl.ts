@@ -1,7 +1,6 @@
-import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { answerName } from '../../backend/screenTagTexts.ts';
-import { fetchTagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { checkDatePart, formatMonthDayYear, parseMonthDayYear, type DatePart } from '../../forms/datePart.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -89,9 +88,12 @@ export class ActivityListingCtrl implements ScreenController {
     this.#showHiddenTouched = true;
   });
 
-  readonly #title = signal('');
-  /** The tag text heading the screen (markup). */
-  readonly title: ReadonlySignal<string> = this.#title;
+  // whatever text arrives is shown; the answer's success is not examined
+  readonly #texts: ScreenTexts<'title'>;
+  /** The tag text heading the screen (markup); its images point into the kiosk's own image folder. */
+  readonly title: ReadonlySignal<string> = computed(() =>
+    this.#texts.text('title').replaceAll('/images', 'images'),
+  );
   readonly #corpName = signal('');
   readonly corpName: ReadonlySignal<string> = this.#corpName;
   readonly #locationName = signal('');
@@ -117,6 +119,10 @@ export class ActivityListingCtrl implements ScreenController {
   #querySerial = 0;
 
   constructor(private readonly ctx: ScreenContext) {
+    this.#texts = new ScreenTexts(ctx, {
+      roles: { title: { group: 'activityListing', key: 'activitylistingtitle' } },
+      alertOnRefusal: false,
+    });
     // the default range: today, and 14 × 24 hours before this moment
     const now = ctx.clock();
     this.beginDate.set(formatMonthDayYear(new Date(now.getTime() - 14 * DAY_MS)));
@@ -126,7 +132,7 @@ export class ActivityListingCtrl implements ScreenController {
   /** Tag text, names and the listing of the default range, asked for together. */
   async open(): Promise<void> {
     this.#corporateAdmin.value = this.#isCorporateAdmin();
-    await Promise.all([this.#loadTitle(), this.#loadNames(), this.#query(undefined)]);
+    await Promise.all([this.#texts.load(), this.#loadNames(), this.#query(undefined)]);
   }
 
   /** Checks the dates, then asks for the listing of the range as typed. */
@@ -195,14 +201,6 @@ export class ActivityListingCtrl implements ScreenController {
 
   #stateOf(listed: ListedRow): RowState | undefined {
     return this.#rows.peek().find((state) => state === listed);
-  }
-
-  async #loadTitle(): Promise<void> {
-    const tagName =
-      this.ctx.root.staticData.tagNames?.activityListing.activitylistingtitle ?? 'activitylistingtitle';
-    const { texts } = await fetchTagTexts(this.ctx.channel, [tagName]);
-    // image references point into the kiosk's own image folder
-    this.#title.value = (texts[answerName(tagName)] ?? '').replaceAll('/images', 'images');
   }
 
   async #loadNames(): Promise<void> {

@@ -80,10 +80,10 @@ describe('opening the hiring home', () => {
       ['getLocationList', '{"corpid":"1"}'],
     ]);
     backend.answer('getLocationList', { success: true, data: LOCATIONS });
-    backend.answer('getDataByTagName', { success: true, data: { tablinkjobinvite: 'Recruit here' } });
+    backend.answer('getDataByTagName', { success: true, data: { tablinkjobinvite: 'Invite an applicant' } });
     await opened;
     expect(kv.get('locList')).toBe(JSON.stringify(LOCATIONS));
-    expect(ctrl.inviteLinkText.value).toBe('Recruit here');
+    expect(ctrl.texts.caption('inviteLink')).toBe('Invite an applicant');
     expect(ctrl.locations.value.map((l) => l.name)).toEqual(['Riverside', 'Midtown']);
     expect(alerts.shown).toEqual([]);
   });
@@ -92,11 +92,15 @@ describe('opening the hiring home', () => {
     const { ctrl, backend, kv, alerts } = await homeScreen({ level: '5' });
     kv.set('locList', JSON.stringify(LOCATIONS));
     const opened = ctrl.open();
-    backend.answer('getDataByTagName', { success: 'true', data: { tablinkjobinvite: 'Recruit here' } });
+    backend.answer('getDataByTagName', {
+      success: 'true',
+      data: { tablinkjobinvite: 'Invite an applicant' },
+    });
     backend.answer('getLocationList', { success: false, data: [] });
     await opened;
     expect(alerts.shown).toEqual([TRY_AGAIN, TRY_AGAIN]);
-    expect(ctrl.inviteLinkText.value).toBe('');
+    // the link keeps words of its own
+    expect([ctrl.texts.byRole.value, ctrl.texts.caption('inviteLink')]).toEqual([{}, 'Recruit here']);
     expect(kv.get('locList')).toBe(JSON.stringify(LOCATIONS));
   });
 

@@ -1,7 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { answerName, configuredTagNames, requestScreenTexts } from '../../backend/screenTagTexts.ts';
+import { ScreenTexts } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';
@@ -30,20 +30,25 @@ export class JobHiringCtrl implements ScreenController {
   readonly #userType = signal('');
   /** The user type's display name, around which the headings and texts are built. */
   readonly userType: ReadonlySignal<string> = this.#userType;
-  readonly #inviteLinkText = signal('');
-  /** The first entry's link text (the tag text `tablinkjobinvite`), shown as plain text. */
-  readonly inviteLinkText: ReadonlySignal<string> = this.#inviteLinkText;
+  /** The first entry's link text, shown as plain text. */
+  readonly texts: ScreenTexts<'inviteLink'>;
   readonly #locations = signal<readonly LocationRecord[]>([]);
   readonly locations: ReadonlySignal<readonly LocationRecord[]> = this.#locations;
 
   constructor(private readonly ctx: ScreenContext) {
     this.#readUserType();
+    this.texts = new ScreenTexts(ctx, {
+      roles: { inviteLink: 'tablinkjobinvite' },
+      alertOnRefusal: true,
+      buttons: ['inviteLink'],
+      ownCaptions: { inviteLink: 'Recruit here' },
+    });
   }
 
   /** The tag text and the location list, asked for together. */
   async open(): Promise<void> {
     this.#readUserType();
-    await Promise.all([this.#loadInviteLinkText(), this.#loadLocations()]);
+    await Promise.all([this.texts.load(), this.#loadLocations()]);
   }
 
   selectTab(tab: HomeTab): void {
@@ -78,12 +83,6 @@ export class JobHiringCtrl implements ScreenController {
 
   #readUserType(): void {
     this.#userType.value = userTypeName(this.ctx.root.staticData.loginLevel, this.ctx.kv.get('ulevel'));
-  }
-
-  async #loadInviteLinkText(): Promise<void> {
-    const tagNames = configuredTagNames(this.ctx.root.staticData, ['tablinkjobinvite']);
-    const texts = await requestScreenTexts(this.ctx.channel, this.ctx.alerts, tagNames);
-    if (texts) this.#inviteLinkText.value = texts[answerName(tagNames[0]!)] ?? '';
   }
 
   async #loadLocations(): Promise<void> {

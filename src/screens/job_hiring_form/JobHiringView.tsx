@@ -22,7 +22,7 @@ export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
   const tab = ctrl.tab.value;
   const entries: Record<HomeTab, Entry[]> = {
     jobs: [
-      { link: ctrl.inviteLinkText.value, description: GET_STARTED, run: () => ctrl.openInvite() },
+      { link: ctrl.texts.caption('inviteLink'), description: GET_STARTED, run: () => ctrl.openInvite() },
       { link: 'Activity Listing', description: ACTIVITY, run: () => ctrl.openActivityListing() },
     ],
     hiring: [

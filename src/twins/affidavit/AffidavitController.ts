@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -7,19 +8,30 @@ import type { ScreenContext } from '../../shell/context.ts';
 export const MUST_SELECT_YES = "In order to continue, you must select 'Yes'.";
 
 /**
- * The applicant's affidavit: only "Yes" lets the applicant go on. A screen names its opening work
- * and what "Yes" records; its texts are `heading`, the affidavit's `title` (bold) and `qtext`,
- * the `authorization` (formatted) and `next`.
+ * The applicant's affidavit: only "Yes" lets the applicant go on. A screen names the tags of its
+ * heading and Next caption, its other opening requests and what "Yes" records; the question texts
+ * are the affidavit's `title` (bold) and `qtext`, and the `authorization` (formatted).
  */
 export abstract class AffidavitController {
   readonly choice = field('', (answer) => this.chosen(answer));
-  readonly #texts = signal<Texts>({});
-  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly texts: ScreenTexts<'heading' | 'next'>;
+  readonly #questionTexts = signal<Texts>({});
+  readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
 
-  constructor(protected readonly ctx: ScreenContext) {}
+  constructor(
+    protected readonly ctx: ScreenContext,
+    texts: ScreenTextsOptions<'heading' | 'next'>,
+  ) {
+    this.texts = new ScreenTexts(ctx, texts);
+  }
 
-  /** The opening work; its texts arrive through `showTexts`. */
-  abstract open(): void;
+  open(): void {
+    void this.texts.load();
+    this.request();
+  }
+
+  /** The opening requests besides the texts; their answers arrive through `showTexts`. */
+  protected abstract request(): void;
 
   /** Next with "Yes": record the affidavit and move on. */
   protected abstract finish(): void;
@@ -28,7 +40,7 @@ export abstract class AffidavitController {
   protected chosen(_answer: string): void {}
 
   protected showTexts(texts: Texts): void {
-    this.#texts.value = { ...this.#texts.peek(), ...texts };
+    this.#questionTexts.value = { ...this.#questionTexts.peek(), ...texts };
   }
 
   next(): void {

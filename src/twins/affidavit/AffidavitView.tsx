@@ -4,10 +4,10 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AffidavitController } from './AffidavitController.ts';
 
 export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.questionTexts.value;
   return (
     <section class="affidavit" data-ready="affidavit">
-      <h2 class="screen-heading">{texts.heading ?? ''}</h2>
+      <h2 class="screen-heading">{ctrl.texts.text('heading')}</h2>
       <div class="question-line">
         <p>
           1. <b>{texts.title ?? ''}</b> {texts.qtext ?? ''}
@@ -16,7 +16,7 @@ export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {
       </div>
       <FormattedText markup={texts.authorization} class="authorization-text" />
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{texts.next ?? ''}</Button>
+        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );

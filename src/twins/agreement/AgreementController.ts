@@ -1,24 +1,27 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { Texts } from '../../forms/questionTable.ts';
+import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+
+/** The consent's heading (`title`), its formatted `text`, and the two button captions. */
+export type AgreementRole = 'title' | 'text' | 'accept' | 'exit';
 
 /**
  * The electronic-records and electronic-signature consent: Exit refuses it, Accept gives it. A
- * screen names its opening work and what each answer does; its texts are `title`, `text`
- * (formatted), and the captions `exit` and `accept`.
+ * screen names the tags of its texts and what each answer does.
  */
 export abstract class AgreementController {
-  readonly #texts = signal<Texts>({});
-  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly texts: ScreenTexts<AgreementRole>;
 
-  constructor(protected readonly ctx: ScreenContext) {}
+  constructor(
+    protected readonly ctx: ScreenContext,
+    texts: ScreenTextsOptions<AgreementRole>,
+  ) {
+    this.texts = new ScreenTexts(ctx, texts);
+  }
 
-  /** The opening work; its texts arrive through `showTexts`. */
-  abstract open(): void;
+  open(): Promise<void> {
+    return this.texts.load();
+  }
+
   abstract exit(): void;
   abstract accept(): void;
-
-  protected showTexts(texts: Texts): void {
-    this.#texts.value = { ...this.#texts.peek(), ...texts };
-  }
 }

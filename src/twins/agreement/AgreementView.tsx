@@ -3,17 +3,17 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
 
 export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.texts;
   return (
     <section class="agreement" data-ready="agreement">
-      <h2 class="screen-heading centred">{texts.title ?? ''}</h2>
-      <FormattedText markup={texts.text} class="consent-text" />
+      <h2 class="screen-heading centred">{texts.text('title')}</h2>
+      <FormattedText markup={texts.text('text')} class="consent-text" />
       {/* the buttons stand even when the texts could not be fetched, so the applicant is never stuck */}
       <div class="actions agreement-actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
-          {texts.exit ?? ''}
+          {texts.caption('exit')}
         </Button>
-        <Button onClick={() => ctrl.accept()}>{texts.accept ?? ''}</Button>
+        <Button onClick={() => ctrl.accept()}>{texts.caption('accept')}</Button>
       </div>
     </section>
   );

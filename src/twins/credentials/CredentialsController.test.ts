@@ -104,12 +104,7 @@ describe('opening work', () => {
 
   it('shows the texts and the generated login, and stores the login as the tablet’s', async () => {
     const { ctrl, context, alerts } = await opened('inPerson', 5);
-    expect([ctrl.heading.value, ctrl.actionLabel.value, ctrl.exitLabel.value]).toEqual([
-      '<h3>Heading</h3>',
-      'Next',
-      'Exit',
-    ]);
-    expect(ctrl.footer.value).toBeUndefined();
+    expect(ctrl.texts.byRole.value).toEqual({ heading: '<h3>Heading</h3>', action: 'Next', exit: 'Exit' });
     expect(ctrl.preview.value).toBe(PREVIEW_OK.data);
     expect([await context.credentials.get('loginName'), await context.credentials.get('password')]).toEqual([
       'gen-login',
@@ -149,17 +144,29 @@ describe('opening work', () => {
     ]);
   });
 
-  it('refused tag texts alert once and leave the labels empty', async () => {
+  it('refused tag texts alert once and leave the texts empty', async () => {
     const { ctrl, backend, alerts } = await credentialScreen('inPerson', 3);
     const done = ctrl.open();
     backend.answer('getDataByTagName', { success: false });
     backend.answer('loginPreview', PREVIEW_OK);
     await done;
-    expect([alerts.shown, ctrl.actionLabel.value, ctrl.preview.value]).toEqual([
+    expect([alerts.shown, ctrl.texts.byRole.value, ctrl.preview.value]).toEqual([
       [TRY_AGAIN],
-      '',
+      {},
       PREVIEW_OK.data,
     ]);
+  });
+
+  it.each([
+    { screen: 'inPerson', captions: ['Exit', 'Next'] },
+    { screen: 'email', captions: ['Exit', 'Email Login'] },
+  ] as const)('$screen: without texts the buttons keep built-in captions', async ({ screen, captions }) => {
+    const { ctrl, backend } = await credentialScreen(screen, 5);
+    const done = ctrl.open();
+    backend.fail('getDataByTagName');
+    backend.answer('loginPreview', PREVIEW_OK);
+    await done;
+    expect([ctrl.texts.caption('exit'), ctrl.texts.caption('action')]).toEqual(captions);
   });
 
   it('Exit goes to the hiring home and sends nothing', async () => {

@@ -1,14 +1,8 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { RequestRecord } from '../../backend/channel.ts';
 import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import {
-  answerName,
-  configuredTagNames,
-  requestScreenTexts,
-  type TagKey,
-} from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { previewLogin, previewRecord } from './loginPreview.ts';
 
@@ -35,14 +29,15 @@ export interface MailAction {
   readonly confirmationPath: string;
 }
 
+/**
+ * The texts around the generated login (`heading`, `footer`, both formatted; `description` is
+ * asked for but not shown) and the captions of the button that acts and of Exit.
+ */
+export type CredentialsRole = 'heading' | 'description' | 'footer' | 'action' | 'exit';
+
 /** The differences between the credential screens. */
 export interface CredentialsConfig {
-  /** Display texts, by their keys in the constants file, in the order they are asked for. */
-  readonly tagKeys: readonly TagKey[];
-  readonly heading: TagKey;
-  readonly footer: TagKey;
-  /** The label of the button that acts. */
-  readonly actionLabel: TagKey;
+  readonly texts: ScreenTextsOptions<CredentialsRole>;
   readonly exitPath: string;
   readonly action: InPersonAction | MailAction;
 }
@@ -52,14 +47,10 @@ export interface CredentialsConfig {
  * (in person or by mail), the other leaves without sending anything.
  */
 export class CredentialsController implements ScreenController {
-  readonly #texts = signal<TagTexts>({});
+  readonly texts: ScreenTexts<CredentialsRole>;
   readonly #preview = signal<string | undefined>(undefined);
   /** The generated login as the back-end presents it (formatted text). */
   readonly preview: ReadonlySignal<string | undefined> = this.#preview;
-  readonly heading: ReadonlySignal<string | undefined>;
-  readonly footer: ReadonlySignal<string | undefined>;
-  readonly actionLabel: ReadonlySignal<string>;
-  readonly exitLabel: ReadonlySignal<string>;
 
   /** The person and location in the store when the screen opened; the mail record names them. */
   #openedWith: { peepId: string | null; companyId: string | null } = { peepId: null, companyId: null };
@@ -68,26 +59,14 @@ export class CredentialsController implements ScreenController {
     private readonly ctx: ScreenContext,
     private readonly config: CredentialsConfig,
   ) {
-    const textOfKey = (key: TagKey) =>
-      computed(() => this.#texts.value[answerName(configuredTagNames(ctx.root.staticData, [key])[0]!)]);
-    const heading = textOfKey(config.heading);
-    const footer = textOfKey(config.footer);
-    const action = textOfKey(config.actionLabel);
-    const exit = textOfKey('exitbtn');
-    this.heading = heading;
-    this.footer = footer;
-    this.actionLabel = computed(() => action.value ?? '');
-    this.exitLabel = computed(() => exit.value ?? '');
+    this.texts = new ScreenTexts(ctx, config.texts);
   }
 
   /** Tag texts and the login preview go out together, the preview not waiting for the texts. */
   async open(): Promise<void> {
-    const { ctx, config } = this;
+    const { ctx } = this;
     this.#openedWith = { peepId: ctx.kv.read('peepId'), companyId: ctx.kv.read('companyId') };
-    const names = configuredTagNames(ctx.root.staticData, config.tagKeys);
-    const texts = requestScreenTexts(ctx.channel, ctx.alerts, names).then((found) => {
-      if (found) this.#texts.value = found;
-    });
+    const texts = this.texts.load();
     const preview = previewLogin(ctx, previewRecord(ctx)).then((shown) => {
       if (shown !== undefined) this.#preview.value = shown;
     });

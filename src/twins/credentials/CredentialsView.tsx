@@ -6,16 +6,16 @@ export function CredentialsView({ ctrl }: { ctrl: CredentialsController }) {
   const preview = ctrl.preview.value;
   return (
     <section class="credentials">
-      <FormattedText markup={ctrl.heading.value} class="screen-intro" />
+      <FormattedText markup={ctrl.texts.text('heading')} class="screen-intro" />
       <div class="credential-box" data-state={preview === undefined ? 'waiting' : 'shown'}>
         <FormattedText markup={preview} />
       </div>
-      <FormattedText markup={ctrl.footer.value} />
+      <FormattedText markup={ctrl.texts.text('footer')} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
-          {ctrl.exitLabel.value}
+          {ctrl.texts.caption('exit')}
         </Button>
-        <Button onClick={() => void ctrl.act()}>{ctrl.actionLabel.value}</Button>
+        <Button onClick={() => void ctrl.act()}>{ctrl.texts.caption('action')}</Button>
       </div>
     </section>
   );

@@ -1,27 +1,36 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { ScreenTexts, type ScreenTextsOptions, type TagSource } from '../../backend/screenTexts.ts';
 import { PersonalDataForm, type PersonValues } from '../../forms/personalData.ts';
-import type { Option, Texts } from '../../forms/questionTable.ts';
+import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
-/** The label tags of the form, in screen order. */
-export const PERSON_LABEL_TAGS = [
-  'basiclabelfn',
-  'basiclabelmn',
-  'basiclabelln',
-  'basiclabelph',
-  'basiclabelcell',
-  'basiclabelemail',
-  'basiclabelad',
-  'basiclabelcy',
-  'basiclabelcu',
-  'basiclabelst',
-  'basiclabelz',
-] as const;
+/** The form's fields, each labelled by a text of its own. */
+export type PersonLabel =
+  'first' | 'middle' | 'last' | 'phone' | 'cell' | 'email' | 'address' | 'city' | 'county' | 'state' | 'zip';
 
-/** The data differences between the twins of the personal-data screen. */
-export interface PersonalDataConfig {
+/** The texts the form shows: the welcome (formatted), the field labels and the Next caption. */
+export type PersonalDataRole = 'welcome' | PersonLabel | 'next';
+
+/** The field labels' tags, in screen order. */
+export const PERSON_LABELS: Readonly<Record<PersonLabel, TagSource>> = {
+  first: { group: 'jobApplciationTagNames', key: 'basiclabelfn' },
+  middle: { group: 'jobApplciationTagNames', key: 'basiclabelmn' },
+  last: { group: 'jobApplciationTagNames', key: 'basiclabelln' },
+  phone: { group: 'jobApplciationTagNames', key: 'basiclabelph' },
+  cell: { group: 'jobApplciationTagNames', key: 'basiclabelcell' },
+  email: { group: 'jobApplciationTagNames', key: 'basiclabelemail' },
+  address: { group: 'jobApplciationTagNames', key: 'basiclabelad' },
+  city: { group: 'jobApplciationTagNames', key: 'basiclabelcy' },
+  county: { group: 'jobApplciationTagNames', key: 'basiclabelcu' },
+  state: { group: 'jobApplciationTagNames', key: 'basiclabelst' },
+  zip: { group: 'jobApplciationTagNames', key: 'basiclabelz' },
+};
+
+/** The data differences between the twins of the personal-data screen; a twin may ask for texts it does not show. */
+export interface PersonalDataConfig<Asked extends string> {
   readonly heading: string;
+  readonly texts: ScreenTextsOptions<PersonalDataRole | Asked>;
   /** Where the form's record lives (the job-fair record's `personalinfo` offline). */
   readonly record?: Record<string, unknown>;
   readonly phonePlaceholders?: readonly [string, string, string];
@@ -29,15 +38,13 @@ export interface PersonalDataConfig {
 
 /**
  * The applicant's personal data: names, phones, e-mail and address, checked on Next. A screen
- * names its opening requests and what a complete form does; the texts are by tag name
- * (`jobappwelcome`, the labels) and `next` for the Next caption.
+ * names the tags of its texts, its other opening requests and what a complete form does.
  */
-export abstract class PersonalDataController {
+export abstract class PersonalDataController<Asked extends string = never> {
   readonly form: PersonalDataForm;
   readonly heading: string;
   readonly phonePlaceholders?: readonly [string, string, string];
-  readonly #texts = signal<Texts>({});
-  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly texts: ScreenTexts<PersonalDataRole | Asked>;
   readonly #location = signal('');
   readonly location: ReadonlySignal<string> = computed(() => this.#location.value);
   readonly #states = signal<readonly Option[]>([]);
@@ -46,11 +53,12 @@ export abstract class PersonalDataController {
 
   constructor(
     protected readonly ctx: ScreenContext,
-    config: PersonalDataConfig,
+    config: PersonalDataConfig<Asked>,
   ) {
     this.form = new PersonalDataForm(config.record ?? {});
     this.heading = config.heading;
     this.phonePlaceholders = config.phonePlaceholders;
+    this.texts = new ScreenTexts(ctx, config.texts);
   }
 
   open(): void {
@@ -61,18 +69,15 @@ export abstract class PersonalDataController {
         .filter((value) => value !== '')
         .map((value) => ({ value, label: value }));
     });
+    void this.texts.load();
     this.request();
   }
 
-  /** The screen's opening requests: texts, the grey bar's text, the stored person. */
+  /** The screen's opening requests besides the texts: the grey bar's text, the stored person. */
   protected abstract request(): void;
 
   /** The form was complete on Next: save it and move on. */
   protected abstract finish(values: PersonValues): void | Promise<void>;
-
-  protected showTexts(texts: Texts): void {
-    this.#texts.value = { ...this.#texts.peek(), ...texts };
-  }
 
   /** The grey bar's text. */
   protected showLocation(text: string): void {

@@ -3,50 +3,50 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
 import { SplitInput } from '../../ui/SplitInput.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
-import type { PersonalDataController } from './PersonalDataController.ts';
+import type { PersonalDataController, PersonLabel } from './PersonalDataController.ts';
 
-export function PersonalDataView({ ctrl }: { ctrl: PersonalDataController }) {
-  const texts = ctrl.texts.value;
+export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: PersonalDataController<Asked> }) {
+  const texts = ctrl.texts;
   const form = ctrl.form;
-  const label = (tag: string) => texts[tag] ?? '';
+  const label = (field: PersonLabel) => texts.text(field);
   const [placeholder, ...states] = ctrl.states.value;
   return (
     <section class="personal-data" data-ready="personal-data">
       <h2 class="screen-heading">{ctrl.heading}</h2>
       <div class="grey-bar">{ctrl.location.value}</div>
-      <FormattedText markup={texts.jobappwelcome} />
+      <FormattedText markup={texts.text('welcome')} />
       <div class="form-grid">
-        <TextInput id="person-first" field={form.first} label={label('basiclabelfn')} />
-        <TextInput id="person-middle" field={form.middle} label={label('basiclabelmn')} />
-        <TextInput id="person-last" field={form.last} label={label('basiclabelln')} />
+        <TextInput id="person-first" field={form.first} label={label('first')} />
+        <TextInput id="person-middle" field={form.middle} label={label('middle')} />
+        <TextInput id="person-last" field={form.last} label={label('last')} />
         <SplitInput
           id="person-phone"
           field={form.phone}
-          label={label('basiclabelph')}
+          label={label('phone')}
           placeholders={ctrl.phonePlaceholders}
         />
         <SplitInput
           id="person-cell"
           field={form.cell}
-          label={label('basiclabelcell')}
+          label={label('cell')}
           placeholders={ctrl.phonePlaceholders}
         />
-        <TextInput id="person-email" field={form.email} label={label('basiclabelemail')} kind="email" />
-        <TextInput id="person-address" field={form.address} label={label('basiclabelad')} />
-        <TextInput id="person-city" field={form.city} label={label('basiclabelcy')} />
-        <TextInput id="person-county" field={form.county} label={label('basiclabelcu')} />
+        <TextInput id="person-email" field={form.email} label={label('email')} kind="email" />
+        <TextInput id="person-address" field={form.address} label={label('address')} />
+        <TextInput id="person-city" field={form.city} label={label('city')} />
+        <TextInput id="person-county" field={form.county} label={label('county')} />
         <Select
           id="person-state"
           field={form.state}
-          label={label('basiclabelst')}
+          label={label('state')}
           // the catalogue's own placeholder entry stands first, as the empty choice
           placeholder={placeholder?.label ?? ''}
           options={states}
         />
-        <TextInput id="person-zip" field={form.zip} label={label('basiclabelz')} maxLength={10} />
+        <TextInput id="person-zip" field={form.zip} label={label('zip')} maxLength={10} />
       </div>
       <div class="actions">
-        <Button onClick={() => void ctrl.next()}>{texts.next ?? ''}</Button>
+        <Button onClick={() => void ctrl.next()}>{texts.caption('next')}</Button>
       </div>
     </section>
   );

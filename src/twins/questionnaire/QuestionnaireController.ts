@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
+import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import { AnswerSet } from '../../forms/answerSet.ts';
 import type { Option, Section, Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -8,6 +9,8 @@ export const SELECT_YES_OR_NO = 'Please select Yes or No';
 
 /** The data differences between the twins of one questionnaire (online upload, job-fair record). */
 export interface QuestionnaireConfig {
+  /** The tags of the screen's heading and Next caption. */
+  readonly texts: ScreenTextsOptions<'heading' | 'next'>;
   readonly sections: readonly Section[];
   /** Yes/No questions that must have an answer before Next is accepted. */
   readonly required: readonly string[];
@@ -20,13 +23,15 @@ export interface QuestionnaireConfig {
 /**
  * A questionnaire screen: a question table, an answer set that starts empty (or shows the record
  * it edits), a few required Yes/No answers and the date checks, checked on Next. A screen names
- * its opening work and what an accepted Next does.
+ * its other opening requests and what an accepted Next does.
  */
 export abstract class QuestionnaireController {
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
-  readonly #texts = signal<Texts>({});
-  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly texts: ScreenTexts<'heading' | 'next'>;
+  readonly #questionTexts = signal<Texts>({});
+  /** Texts the question table's labels look up by name. */
+  readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
   readonly #lists = signal<Readonly<Record<string, readonly Option[]>>>({});
   readonly lists: ReadonlySignal<Readonly<Record<string, readonly Option[]>>> = computed(
     () => this.#lists.value,
@@ -38,17 +43,24 @@ export abstract class QuestionnaireController {
   ) {
     this.answers = new AnswerSet(config.record ?? {});
     this.sections = config.sections;
+    this.texts = new ScreenTexts(ctx, config.texts);
   }
 
-  /** The opening work: texts and lists, each shown as its answer arrives. */
-  abstract open(): void | Promise<void>;
+  /** The heading and caption, then the screen's other requests, each shown as its answer arrives. */
+  open(): void {
+    void this.texts.load();
+    this.request();
+  }
+
+  /** The opening requests besides the heading and caption: question texts and lists. */
+  protected request(): void {}
 
   /** Next was accepted: hand the answers on and open the next screen. */
   protected abstract finish(answers: AnswerSet): void;
 
-  /** Adds texts by name: `heading`, `next` (the Next caption) and whatever the table's labels use. */
+  /** Adds texts by the names the table's labels use. */
   protected showTexts(texts: Texts): void {
-    this.#texts.value = { ...this.#texts.peek(), ...texts };
+    this.#questionTexts.value = { ...this.#questionTexts.peek(), ...texts };
   }
 
   protected showList(name: string, options: readonly Option[]): void {

@@ -1,27 +1,40 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 /**
  * The tax-credit pre-survey question. Its Yes/No choice is for the applicant's eyes only: it is
- * neither required, nor kept, nor sent. A screen names its opening work and where Next leads; its
- * texts are `intro` (formatted), the question line's `title` (bold) and `qtext`, and `next`.
+ * neither required, nor kept, nor sent. A screen names the tags of its `intro` (formatted) and
+ * Next caption, its other opening requests and where Next leads; the question line's texts are
+ * `title` (bold) and `qtext`.
  */
 export abstract class TaxPreSurveyController {
   readonly choice = field('');
-  readonly #texts = signal<Texts>({});
-  readonly texts: ReadonlySignal<Texts> = computed(() => this.#texts.value);
+  readonly texts: ScreenTexts<'intro' | 'next'>;
+  readonly #questionTexts = signal<Texts>({});
+  readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
 
-  constructor(protected readonly ctx: ScreenContext) {}
+  constructor(
+    protected readonly ctx: ScreenContext,
+    texts: ScreenTextsOptions<'intro' | 'next'>,
+  ) {
+    this.texts = new ScreenTexts(ctx, texts);
+  }
 
-  /** The opening work; its texts arrive through `showTexts`. */
-  abstract open(): void;
+  open(): void {
+    void this.texts.load();
+    this.request();
+  }
+
+  /** The opening requests besides the texts; their answers arrive through `showTexts`. */
+  protected abstract request(): void;
 
   /** Next: move on to the authorization. */
   abstract next(): void;
 
   protected showTexts(texts: Texts): void {
-    this.#texts.value = { ...this.#texts.peek(), ...texts };
+    this.#questionTexts.value = { ...this.#questionTexts.peek(), ...texts };
   }
 }

@@ -4,10 +4,10 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { TaxPreSurveyController } from './TaxPreSurveyController.ts';
 
 export function TaxPreSurveyView({ ctrl }: { ctrl: TaxPreSurveyController }) {
-  const texts = ctrl.texts.value;
+  const texts = ctrl.questionTexts.value;
   return (
     <section class="tax-pre-survey" data-ready="tax-pre-survey">
-      <FormattedText markup={texts.intro} />
+      <FormattedText markup={ctrl.texts.text('intro')} />
       <div class="question-line">
         <p>
           1. <b>{texts.title ?? ''}</b> {texts.qtext ?? ''}
@@ -15,7 +15,7 @@ export function TaxPreSurveyView({ ctrl }: { ctrl: TaxPreSurveyController }) {
         <YesNo id="pre-survey-choice" field={ctrl.choice} />
       </div>
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{texts.next ?? ''}</Button>
+        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );
