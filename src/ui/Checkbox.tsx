@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { Field } from '../forms/field.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface CheckboxProps {
   field: Field<boolean>;
@@ -11,22 +12,19 @@ interface CheckboxProps {
 /** A tick box bound to one flag field, with the field's marker under it. */
 export function Checkbox({ field, id, children }: CheckboxProps) {
   const marker = field.marker.value;
+  // the text beside the box is its label
   return (
-    <div class="field checkbox">
+    <FieldFrame id={id} marker={marker} class="checkbox">
       <label for={id}>
         <input
           id={id}
           type="checkbox"
           checked={field.value.value}
           onChange={(event) => field.set(event.currentTarget.checked)}
+          {...markedBy(id, marker)}
         />
         <span>{children}</span>
       </label>
-      {marker && (
-        <div class="marker" role="status">
-          {marker}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

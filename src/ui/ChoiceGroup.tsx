@@ -1,5 +1,6 @@
 import type { Field } from '../forms/field.ts';
 import type { Option } from '../forms/questionTable.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface ChoiceGroupProps {
   field: Field;
@@ -14,29 +15,22 @@ export function ChoiceGroup({ field, id, label, options }: ChoiceGroupProps) {
   const value = field.value.value;
   const marker = field.marker.value;
   return (
-    <fieldset class="field choice-group">
-      {label !== undefined && label !== '' && <legend>{label}</legend>}
-      <div class="choices">
-        {options.map((option) => (
-          <label class="choice" key={option.value} for={`${id}-${option.value}`}>
-            <input
-              id={`${id}-${option.value}`}
-              type="radio"
-              name={id}
-              value={option.value}
-              checked={value === option.value}
-              onChange={() => field.set(option.value)}
-            />
-            <span>{option.label}</span>
-          </label>
-        ))}
-        {marker && (
-          <span class="marker" role="status">
-            {marker}
-          </span>
-        )}
-      </div>
-    </fieldset>
+    <FieldFrame id={id} label={label} marker={marker} class="choice-group" legend row="choices">
+      {options.map((option) => (
+        <label class="choice" key={option.value} for={`${id}-${option.value}`}>
+          <input
+            id={`${id}-${option.value}`}
+            type="radio"
+            name={id}
+            value={option.value}
+            checked={value === option.value}
+            onChange={() => field.set(option.value)}
+            {...markedBy(id, marker)}
+          />
+          <span>{option.label}</span>
+        </label>
+      ))}
+    </FieldFrame>
   );
 }
 

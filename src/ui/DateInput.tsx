@@ -1,4 +1,5 @@
 import type { DateField, DatePartField } from '../forms/answerSet.ts';
+import { FieldFrame, Marker, markedBy } from './FieldFrame.tsx';
 
 const PART_SHAPE = {
   month: { maxLength: 2, placeholder: 'MM', name: 'month' },
@@ -16,40 +17,31 @@ interface DateInputProps {
 export function DateInput({ field, id, label }: DateInputProps) {
   const parts: DatePartField[] = [field.month, field.day, field.year];
   return (
-    <div class="field date-input">
-      {label !== undefined && (
-        <label id={`${id}-label`} for={`${id}-month`}>
-          {label}
-        </label>
-      )}
-      <div class="date-parts" role="group" aria-labelledby={label !== undefined ? `${id}-label` : undefined}>
-        {parts.map((part) => {
-          const shape = PART_SHAPE[part.part];
-          const marker = part.marker.value;
-          return (
-            <div class={`date-part date-${part.part}`} key={part.part}>
-              <input
-                id={`${id}-${part.part}`}
-                type="text"
-                inputMode="numeric"
-                autocomplete="off"
-                maxLength={shape.maxLength}
-                placeholder={shape.placeholder}
-                aria-label={`${label ?? id} ${shape.name}`}
-                aria-invalid={marker !== '' || undefined}
-                value={part.value.value}
-                onInput={(event) => part.set(event.currentTarget.value)}
-                onBlur={() => part.leave()}
-              />
-              {marker && (
-                <div class="marker" role="status">
-                  {marker}
-                </div>
-              )}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    // each part shows its own message beneath it; the date as a whole has none
+    <FieldFrame id={id} label={label} labelFor={`${id}-month`} marker="" class="date-input" row="date-parts">
+      {parts.map((part) => {
+        const shape = PART_SHAPE[part.part];
+        const marker = part.marker.value;
+        const partId = `${id}-${part.part}`;
+        return (
+          <div class={`date-part date-${part.part}`} key={part.part}>
+            <input
+              id={partId}
+              type="text"
+              inputMode="numeric"
+              autocomplete="off"
+              maxLength={shape.maxLength}
+              placeholder={shape.placeholder}
+              aria-label={`${label ?? id} ${shape.name}`}
+              {...markedBy(partId, marker)}
+              value={part.value.value}
+              onInput={(event) => part.set(event.currentTarget.value)}
+              onBlur={() => part.leave()}
+            />
+            <Marker id={partId} text={marker} />
+          </div>
+        );
+      })}
+    </FieldFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { Field } from '../forms/field.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 export interface SelectOption {
   value: string;
@@ -32,9 +33,13 @@ export function Select({ field, id, label, options, placeholder = '' }: SelectPr
   const value = field.value.value;
   const marker = field.marker.value;
   return (
-    <div class="field">
-      {label !== undefined && <label for={id}>{label}</label>}
-      <select id={id} value={value} onChange={(event) => field.set(event.currentTarget.value)}>
+    <FieldFrame id={id} label={label} marker={marker}>
+      <select
+        id={id}
+        value={value}
+        onChange={(event) => field.set(event.currentTarget.value)}
+        {...markedBy(id, marker)}
+      >
         <option value="">{placeholder}</option>
         {isGrouped(options)
           ? options.map((group) => (
@@ -52,11 +57,6 @@ export function Select({ field, id, label, options, placeholder = '' }: SelectPr
               </option>
             ))}
       </select>
-      {marker && (
-        <div class="marker" role="status">
-          {marker}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { enterPart, type SplitField } from '../forms/splitParts.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface SplitInputProps {
   field: SplitField;
@@ -36,37 +37,33 @@ export function SplitInput({ field, id, label, placeholders }: SplitInputProps) 
     else next.select();
   };
   return (
-    <div class="field split-input">
-      {label !== undefined && (
-        <label id={`${id}-label`} for={`${id}-0`}>
-          {label}
-        </label>
-      )}
-      <div class="split-boxes" role="group" aria-labelledby={label !== undefined ? `${id}-label` : undefined}>
-        {field.parts.map((part, index) => (
-          <input
-            key={index}
-            ref={(box) => void (boxes.current[index] = box)}
-            id={`${id}-${index}`}
-            class={`split-box size-${field.sizes[index]}`}
-            type="text"
-            inputMode="numeric"
-            autocomplete="off"
-            // the last box has no box after it to run on into
-            maxLength={index === 2 ? field.sizes[index] : undefined}
-            size={field.sizes[index]! + 1}
-            placeholder={placeholders?.[index]}
-            value={part.value.value}
-            aria-label={`${label ?? id} part ${index + 1}`}
-            onInput={(event) => enter(index, event.currentTarget.value)}
-          />
-        ))}
-        {marker && (
-          <span class="marker" role="status">
-            {marker}
-          </span>
-        )}
-      </div>
-    </div>
+    <FieldFrame
+      id={id}
+      label={label}
+      labelFor={`${id}-0`}
+      marker={marker}
+      class="split-input"
+      row="split-boxes"
+    >
+      {field.parts.map((part, index) => (
+        <input
+          key={index}
+          ref={(box) => void (boxes.current[index] = box)}
+          id={`${id}-${index}`}
+          class={`split-box size-${field.sizes[index]}`}
+          type="text"
+          inputMode="numeric"
+          autocomplete="off"
+          // the last box has no box after it to run on into
+          maxLength={index === 2 ? field.sizes[index] : undefined}
+          size={field.sizes[index]! + 1}
+          placeholder={placeholders?.[index]}
+          value={part.value.value}
+          aria-label={`${label ?? id} part ${index + 1}`}
+          onInput={(event) => enter(index, event.currentTarget.value)}
+          {...markedBy(id, marker)}
+        />
+      ))}
+    </FieldFrame>
   );
 }

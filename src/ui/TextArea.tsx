@@ -1,4 +1,5 @@
 import type { Field } from '../forms/field.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface TextAreaProps {
   field: Field;
@@ -11,20 +12,15 @@ interface TextAreaProps {
 export function TextArea({ field, id, label, lines }: TextAreaProps) {
   const marker = field.marker.value;
   return (
-    <div class="field">
-      {label !== undefined && <label for={id}>{label}</label>}
+    <FieldFrame id={id} label={label} marker={marker}>
       <textarea
         id={id}
         rows={lines}
         value={field.value.value}
         onInput={(event) => field.set(event.currentTarget.value)}
         autocomplete="off"
+        {...markedBy(id, marker)}
       />
-      {marker && (
-        <div class="marker" role="status">
-          {marker}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { TargetedEvent } from 'preact';
 import type { Field } from '../forms/field.ts';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface TextInputProps {
   field: Field;
@@ -25,8 +26,7 @@ export function TextInput({
   const marker = field.marker.value;
   const onInput = (event: TargetedEvent<HTMLInputElement>) => field.set(event.currentTarget.value);
   return (
-    <div class="field">
-      {label !== undefined && <label for={id}>{label}</label>}
+    <FieldFrame id={id} label={label} marker={marker}>
       <input
         id={id}
         // the three kinds share every other attribute
@@ -38,14 +38,8 @@ export function TextInput({
         autocomplete={autoComplete ?? (kind === 'password' ? 'new-password' : 'off')}
         autocapitalize="off"
         spellcheck={false}
-        aria-invalid={marker !== '' || undefined}
-        aria-describedby={marker ? `${id}-marker` : undefined}
+        {...markedBy(id, marker)}
       />
-      {marker && (
-        <div class="marker" id={`${id}-marker`} role="status">
-          {marker}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }
