@@ -238,3 +238,34 @@ test('the phone boxes take a number typed over them or entered whole into the fi
   for (const [box, digits] of ['503', '555', '0123'].entries()) await expect(cell[box]!).toHaveValue(digits);
   await expect(cell[2]!).toBeFocused();
 });
+
+test('consent is never offered to a text that did not come: the applicant can leave or load it again', async ({
+  kiosk,
+  standIn,
+}) => {
+  const CONSENT_TEXTS = '{"tagnames":"erecordagreetitle,erecordagree,accept,exitbtn"}';
+  let refused = false;
+  await kiosk.route('**/api/getDataByTagName', (route) => {
+    if (refused || route.request().postData() !== CONSENT_TEXTS) return route.continue();
+    refused = true;
+    return route.fulfill({ json: { success: false } });
+  });
+  const { peepid } = await startApplication(kiosk, standIn);
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/job_application_agreement');
+  expect(await takeAlert(kiosk)).toBe('Something went wrong. Please try again');
+  await expect(kiosk.getByRole('button', { name: 'Exit' })).toBeVisible();
+  await expect(kiosk.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+
+  await kiosk.getByRole('button', { name: 'Try again' }).click();
+  await expect(kiosk.locator('.consent-text')).toContainText('electronic records and electronic signatures');
+  await expect(kiosk.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await kiosk.getByRole('button', { name: 'Accept' }).click();
+  await onScreen(kiosk, '/job_qualification_availibility');
+  await expect
+    .poll(() => standIn.callsTo('saveErecordagree').map((c) => JSON.parse(c.body).accept))
+    .toEqual(['Y']);
+  expect(standIn.db.prepare('SELECT accept FROM erecord_consents WHERE peepid = ?').get(peepid)).toEqual({
+    accept: 'Y',
+  });
+});

@@ -39,6 +39,11 @@ export interface ScreenTextsOptions<R extends string> {
    * alert. false: whatever texts arrive are used and nothing is shown.
    */
   readonly alertOnRefusal: boolean;
+  /**
+   * Roles without which the texts are no use (a consent screen without its consent text): an
+   * answer lacking one counts as a refusal.
+   */
+  readonly required?: readonly NoInfer<R>[];
   /** Roles that caption a button: a button is never shown without words. */
   readonly buttons?: readonly NoInfer<R>[];
   /** Captions of our own for buttons whose tag the built-in catalogue lacks. */
@@ -105,14 +110,15 @@ export class ScreenTexts<R extends string> {
     if (this.#status.peek() === 'failed') this.#status.value = 'loading';
     const builtIn = this.#readBuiltInCaptions();
     const { result, succeeded, texts } = await fetchTagTexts(channel, this.tagNames());
-    const usable = result.ok && (succeeded || !this.options.alertOnRefusal);
+    const constants = this.deps.root.staticData;
+    const byRole: Partial<Record<R, string>> = {};
+    for (const role of this.#roles()) {
+      const text = texts[answerName(tagNameOf(constants, this.options.roles[role]))];
+      if (text !== undefined) byRole[role] = text;
+    }
+    const complete = (this.options.required ?? []).every((role) => (byRole[role] ?? '').trim() !== '');
+    const usable = result.ok && (succeeded || !this.options.alertOnRefusal) && complete;
     if (usable) {
-      const constants = this.deps.root.staticData;
-      const byRole: Partial<Record<R, string>> = {};
-      for (const role of this.#roles()) {
-        const text = texts[answerName(tagNameOf(constants, this.options.roles[role]))];
-        if (text !== undefined) byRole[role] = text;
-      }
       this.#texts.value = byRole;
       this.#status.value = 'loaded';
     } else {

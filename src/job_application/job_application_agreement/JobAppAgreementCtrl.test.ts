@@ -6,42 +6,70 @@ import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppExitCtrl } from '../job_exit_agreement/JobAppExitCtrl.ts';
 import { JobAppAgreementCtrl } from './JobAppAgreementCtrl.ts';
 
+const TEXTS = {
+  erecordagreetitle: 'Agreement',
+  erecordagree: '<p>consent</p>',
+  accept: 'I agree',
+  exitbtn: 'Leave',
+};
+
 const screen = () =>
   openScreen(JobAppAgreementCtrl, { keys: { loginToken: 'tok-a' }, after: ['/job_application'] });
 
 describe('consent screen', () => {
   it('shows the consent once the texts come back as a success', async () => {
     const { backend, ctrl, alerts } = await screen();
-    const asked = backend.answer('getDataByTagName', {
-      success: true,
-      data: {
-        erecordagreetitle: 'Agreement',
-        erecordagree: '<p>consent</p>',
-        accept: 'Accept',
-        exitbtn: 'Exit',
-      },
-    });
+    const asked = backend.answer('getDataByTagName', { success: true, data: TEXTS });
     expect(asked.body).toBe('{"tagnames":"erecordagreetitle,erecordagree,accept,exitbtn"}');
     await until(() => ctrl.texts.loaded.value, 'the consent shown');
     expect(ctrl.texts.byRole.value).toEqual({
       title: 'Agreement',
       text: '<p>consent</p>',
-      exit: 'Exit',
-      accept: 'Accept',
+      exit: 'Leave',
+      accept: 'I agree',
     });
-    expect(alerts.shown).toEqual([]);
+    expect([alerts.shown, ctrl.canAccept.value, ctrl.canRetry.value]).toEqual([[], true, false]);
   });
 
-  it('alerts when the texts are no success, and stays silent when they cannot be fetched', async () => {
-    const refused = await screen();
-    refused.backend.answer('getDataByTagName', { success: 'true', data: { accept: 'Accept' } });
-    await refused.alerts.showed(TRY_AGAIN);
-    expect([refused.alerts.shown, refused.ctrl.texts.byRole.value]).toEqual([[TRY_AGAIN], {}]);
-    const down = await screen();
-    down.backend.fail('getDataByTagName');
-    // nothing is to come: give the failure its turn
+  it.each([
+    { what: 'refused', answer: { success: false, data: TEXTS }, alerts: [TRY_AGAIN] },
+    { what: 'success as text', answer: { success: 'true', data: TEXTS }, alerts: [TRY_AGAIN] },
+    {
+      what: 'without the consent text',
+      answer: { success: true, data: { ...TEXTS, erecordagree: '' } },
+      alerts: [TRY_AGAIN],
+    },
+    { what: 'unreachable', answer: undefined, alerts: [] },
+  ])('texts $what: no consent is offered, only Exit and a retry', async ({ answer, alerts: expected }) => {
+    const { backend, ctrl, alerts, router } = await screen();
+    if (answer) backend.answer('getDataByTagName', answer);
+    else backend.fail('getDataByTagName');
+    await until(() => ctrl.texts.failed.value, 'the texts failed');
+    expect([alerts.shown, ctrl.canAccept.value, ctrl.canRetry.value]).toEqual([expected, false, true]);
+    ctrl.accept();
     await settle();
-    expect(down.alerts.shown).toEqual([]);
+    expect([backend.unanswered(), router.currentPath()]).toEqual([[], '/job_application_agreement']);
+    expect(ctrl.texts.caption('exit')).toBe('Exit');
+  });
+
+  it('a retry that brings the texts offers the consent, and Accept then records "Y"', async () => {
+    const { backend, ctrl, router } = await screen();
+    backend.answer('getDataByTagName', { success: false });
+    await until(() => ctrl.texts.failed.value, 'the texts failed');
+    const again = ctrl.retry();
+    expect((await backend.received('getDataByTagName')).body).toBe(
+      '{"tagnames":"erecordagreetitle,erecordagree,accept,exitbtn"}',
+    );
+    backend.answer('getDataByTagName', { success: true, data: TEXTS });
+    await again;
+    expect([ctrl.canAccept.value, ctrl.canRetry.value, ctrl.texts.text('text')]).toEqual([
+      true,
+      false,
+      '<p>consent</p>',
+    ]);
+    ctrl.accept();
+    expect(router.currentPath()).toBe('/job_qualification_availibility');
+    expect((await backend.received('saveErecordagree')).body).toBe('{"token":"tok-a","accept":"Y"}');
   });
 
   it.each([
@@ -51,6 +79,8 @@ describe('consent screen', () => {
     '$action records "$accept" and opens $path without waiting',
     async ({ action, accept, path }) => {
       const { backend, ctrl, router } = await screen();
+      backend.answer('getDataByTagName', { success: true, data: TEXTS });
+      await until(() => ctrl.texts.loaded.value, 'the consent shown');
       ctrl[action]();
       expect(router.currentPath()).toBe(path);
       await backend.received('saveErecordagree');

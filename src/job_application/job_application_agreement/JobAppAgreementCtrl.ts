@@ -24,7 +24,7 @@ export class JobAppAgreementCtrl extends AgreementController {
     this.#answer('N', EXIT_PATH);
   }
 
-  accept(): void {
+  protected record(): void {
     this.#answer('Y', QUALIFICATION_PATH);
   }
 

@@ -1,3 +1,4 @@
+import { computed, type ReadonlySignal } from '@preact/signals-core';
 import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
@@ -6,22 +7,41 @@ export type AgreementRole = 'title' | 'text' | 'accept' | 'exit';
 
 /**
  * The electronic-records and electronic-signature consent: Exit refuses it, Accept gives it. A
- * screen names the tags of its texts and what each answer does.
+ * screen names the tags of its texts and what each answer does. Consent is only ever offered to
+ * the text the back-end serves, on the screen: until it is there the person can leave or ask for
+ * the texts again, never accept.
  */
 export abstract class AgreementController {
   readonly texts: ScreenTexts<AgreementRole>;
+  /** The consent text as served is on the screen: Accept is offered. */
+  readonly canAccept: ReadonlySignal<boolean>;
+  /** The texts did not come: the person may ask for them again. */
+  readonly canRetry: ReadonlySignal<boolean>;
 
+  /** `texts` names the tags; the consent text is required of the answer whatever it says. */
   constructor(
     protected readonly ctx: ScreenContext,
     texts: ScreenTextsOptions<AgreementRole>,
   ) {
-    this.texts = new ScreenTexts(ctx, texts);
+    this.texts = new ScreenTexts(ctx, { ...texts, required: ['text'] });
+    this.canAccept = computed(() => this.texts.loaded.value);
+    this.canRetry = computed(() => this.texts.failed.value);
   }
 
   open(): Promise<void> {
     return this.texts.load();
   }
 
+  retry(): Promise<void> {
+    return this.texts.reload();
+  }
+
   abstract exit(): void;
-  abstract accept(): void;
+
+  accept(): void {
+    if (this.canAccept.peek()) this.record();
+  }
+
+  /** Accept, with the consent text on the screen: record the consent and move on. */
+  protected abstract record(): void;
 }

@@ -2,18 +2,22 @@ import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
 
+/** The retry button's words: the kiosk's own, as the texts it would show did not come. */
+const RETRY = 'Try again';
+
 export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
   const texts = ctrl.texts;
   return (
     <section class="agreement" data-ready="agreement">
       <h2 class="screen-heading centred">{texts.text('title')}</h2>
       <FormattedText markup={texts.text('text')} class="consent-text" />
-      {/* the buttons stand even when the texts could not be fetched, so the applicant is never stuck */}
+      {/* Exit stands even when the texts could not be fetched, so the applicant is never stuck */}
       <div class="actions agreement-actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {texts.caption('exit')}
         </Button>
-        <Button onClick={() => ctrl.accept()}>{texts.caption('accept')}</Button>
+        {ctrl.canRetry.value && <Button onClick={() => void ctrl.retry()}>{RETRY}</Button>}
+        {ctrl.canAccept.value && <Button onClick={() => ctrl.accept()}>{texts.caption('accept')}</Button>}
       </div>
     </section>
   );
