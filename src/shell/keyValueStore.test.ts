@@ -21,6 +21,13 @@ describe('key-value store', () => {
     expect(kv.read('key')).toBe(stored ?? null);
   });
 
+  it('a write the storage cannot take answers false and keeps what the key held', () => {
+    const kv = createKeyValueStore(memoryStorage(100));
+    expect(kv.set('peepId', '41')).toBe(true);
+    expect(kv.set('peepId', '9'.repeat(200))).toBe(false);
+    expect(kv.get('peepId')).toBe('41');
+  });
+
   it('clears only its own keys, all at once, and survives a new instance over the same storage', () => {
     const storage = memoryStorage();
     storage.setItem('someone-else', 'stays');

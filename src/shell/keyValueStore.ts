@@ -8,8 +8,11 @@ export interface KeyValueStore {
   get(key: string): string | undefined;
   /** The stored text or null: a request field taken from an empty key travels as JSON null. */
   read(key: string): string | null;
-  /** Stores the text form of the value; null or undefined leaves the key holding nothing. */
-  set(key: string, value: unknown): void;
+  /**
+   * Stores the text form of the value; null or undefined leaves the key holding nothing. Answers
+   * false when the storage would not take the value (it is full): the key then keeps what it held.
+   */
+  set(key: string, value: unknown): boolean;
   /** Empties the whole store. No key is ever removed on its own. */
   clear(): void;
 }
@@ -45,8 +48,17 @@ export function createKeyValueStore(storage: TextStorage, prefix = STORE_PREFIX)
     },
     set(key, value) {
       const text = toStoredText(value);
-      if (text === undefined) storage.removeItem(prefix + key);
-      else storage.setItem(prefix + key, text);
+      if (text === undefined) {
+        storage.removeItem(prefix + key);
+        return true;
+      }
+      try {
+        storage.setItem(prefix + key, text);
+        return true;
+      } catch {
+        // a full storage (QuotaExceededError) is the caller's to report, never an uncaught error
+        return false;
+      }
     },
     clear() {
       removeWithPrefix(storage, prefix);
@@ -63,12 +75,22 @@ export function removeWithPrefix(storage: TextStorage, prefix: string): void {
   for (const key of doomed) storage.removeItem(key);
 }
 
-/** An in-memory TextStorage, for tests and for a browser that refuses localStorage. */
-export function memoryStorage(): TextStorage {
+/**
+ * An in-memory TextStorage, for tests and for a browser that refuses localStorage. Like a real
+ * storage it refuses a write that would take it over `quota` characters.
+ */
+export function memoryStorage(quota = Infinity): TextStorage {
   const map = new Map<string, string>();
+  const size = () => [...map].reduce((total, [key, value]) => total + key.length + value.length, 0);
   return {
     getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, String(value)),
+    setItem: (key, value) => {
+      const text = String(value);
+      const after =
+        size() - (map.has(key) ? key.length + map.get(key)!.length : 0) + key.length + text.length;
+      if (after > quota) throw new DOMException('the storage is full', 'QuotaExceededError');
+      map.set(key, text);
+    },
     removeItem: (key) => void map.delete(key),
     key: (index) => [...map.keys()][index] ?? null,
     get length() {

@@ -38,15 +38,15 @@ export class RecordingAlerts extends AlertQueue {
 }
 
 /** A key-value store that also remembers the order of writes. */
-export function recordingStore(): KeyValueStore & { writes: string[] } {
-  const store = createKeyValueStore(memoryStorage());
+export function recordingStore(quota?: number): KeyValueStore & { writes: string[] } {
+  const store = createKeyValueStore(memoryStorage(quota));
   const writes: string[] = [];
   return {
     ...store,
     read: (key) => store.read(key),
     set(key, value) {
       writes.push(key);
-      store.set(key, value);
+      return store.set(key, value);
     },
     writes,
   };
@@ -76,13 +76,15 @@ export interface KioskOptions {
   now?: Date;
   /** The browser's timers by default. */
   timers?: Timers;
+  /** How many characters the key-value store's storage takes before it refuses writes. */
+  storageQuota?: number;
 }
 
 /** The whole context a screen gets, over a fake back-end, in-memory storage and the real constants. */
 export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> {
   const backend = new FakeBackend();
   const alerts = new RecordingAlerts();
-  const kv = recordingStore();
+  const kv = recordingStore(options.storageQuota);
   const credentialStorage = memoryStorage();
   const credentials = createCredentialStore(credentialStorage, () => generateSealingKey());
   const router = new Router(options.paths ?? ROUTES.map((r) => r.path));

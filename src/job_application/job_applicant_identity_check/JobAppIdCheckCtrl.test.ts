@@ -46,25 +46,31 @@ describe('identity check', () => {
     expect(backend.unanswered()).toEqual([]);
   });
 
-  it('logs the applicant in: only the token changes hands, then the job application opens', async () => {
-    const { ctrl, backend, kv, router } = await opened();
-    ctrl.certified.set(true);
-    const done = ctrl.login();
-    await backend.received('login');
-    const request = backend.answer('login', { success: true, token: 'applicant-token', peepid: 78 });
-    await done;
-    expect(request).toMatchObject({
-      address: 'http://kiosk.test/api/login',
-      body: '{"login":"gen-login","password":"gen-pass"}',
-    });
-    expect(kv.writes).toEqual(['loginToken']);
-    expect([kv.get('loginToken'), kv.get('ulevel'), kv.get('peepId')]).toEqual([
-      'applicant-token',
-      '5',
-      '77',
-    ]);
-    expect(router.currentPath()).toBe('/job_application');
-  });
+  it.each([
+    { what: 'names the applicant', answer: { peepid: 78 }, writes: ['loginToken', 'peepId'], peepId: '78' },
+    { what: 'names no one', answer: {}, writes: ['loginToken'], peepId: '77' },
+  ])(
+    'logs the applicant in with a login that $what: token and person id change hands, the level stays',
+    async ({ answer, writes, peepId }) => {
+      const { ctrl, backend, kv, router } = await opened();
+      ctrl.certified.set(true);
+      const done = ctrl.login();
+      await backend.received('login');
+      const request = backend.answer('login', { success: true, token: 'applicant-token', ...answer });
+      await done;
+      expect(request).toMatchObject({
+        address: 'http://kiosk.test/api/login',
+        body: '{"login":"gen-login","password":"gen-pass"}',
+      });
+      expect(kv.writes).toEqual(writes);
+      expect([kv.get('loginToken'), kv.get('ulevel'), kv.get('peepId')]).toEqual([
+        'applicant-token',
+        '5',
+        peepId,
+      ]);
+      expect(router.currentPath()).toBe('/job_application');
+    },
+  );
 
   it.each([
     { what: 'a refused login alerts', settleCall: 'refuse', alerts: [TRY_AGAIN] },

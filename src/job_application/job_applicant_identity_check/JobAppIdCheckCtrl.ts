@@ -13,8 +13,9 @@ export interface Applicant {
 }
 
 /**
- * The applicant certifies who they are and is logged in with the generated login. Only the
- * token changes hands: the level, corporation, location and person id stay as they are.
+ * The applicant certifies who they are and is logged in with the generated login. The token
+ * changes hands, and the person id when the login names one; the level, corporation and
+ * location stay as they are.
  */
 export class JobAppIdCheckCtrl implements ScreenController {
   readonly certified = field(false);
@@ -69,6 +70,9 @@ export class JobAppIdCheckCtrl implements ScreenController {
     // without a token there is nothing to act for the applicant with: the screen stays
     if (token === '') return;
     kv.set('loginToken', token);
+    // the applicant's own login names their person id: the one their answers are filed under
+    const personId = textOf(result.answer.peepid);
+    if (personId !== '') kv.set('peepId', personId);
     router.open('/job_application');
   }
 }

@@ -211,7 +211,7 @@ describe('Next with the applicant at the tablet', () => {
       await backend.received('logintostart');
       expect(backend.unanswered().map((r) => r.body)).toEqual([JSON.stringify(body)]);
       expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
-      expect(kv.get('peepId')).toBe('2');
+      expect(kv.get('peepId')).toBeUndefined();
 
       // the answer arrives while the seated screen is shown
       backend.answer('logintostart', { success: true, data: 77 });
@@ -222,28 +222,55 @@ describe('Next with the applicant at the tablet', () => {
   );
 
   it.each([
-    { what: 'success false', answer: { success: false, data: 77 } },
-    { what: 'no person id', answer: { success: true } },
-  ])('a late answer with $what alerts over the seated screen and keeps peepId', async ({ answer }) => {
-    const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
-    const done = ctrl.act();
-    await backend.received('logintostart');
-    backend.answer('logintostart', answer);
-    await done;
-    expect([alerts.shown, kv.get('peepId'), router.currentPath()]).toEqual([
-      [TRY_AGAIN],
-      '2',
-      '/job_applicant_please_be_seated',
-    ]);
-  });
+    {
+      what: 'success false',
+      settleCall: 'answer',
+      answer: { success: false, data: 77 },
+      alerts: [TRY_AGAIN],
+    },
+    {
+      what: 'success without a person id',
+      settleCall: 'answer',
+      answer: { success: true },
+      alerts: [TRY_AGAIN],
+    },
+    { what: 'HTTP 500', settleCall: 'status', answer: { success: true, data: 77 }, alerts: [] },
+    { what: 'no connection', settleCall: 'fail', answer: undefined, alerts: [] },
+  ] as const)(
+    'a late answer with $what leaves no person id, never the manager’s own',
+    async ({ settleCall, answer, alerts: expected }) => {
+      const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
+      const done = ctrl.act();
+      await backend.received('logintostart');
+      // the manager's id is gone as soon as the account request is out
+      expect(kv.get('peepId')).toBeUndefined();
+      if (settleCall === 'fail') backend.fail('logintostart');
+      else backend.answer('logintostart', answer, settleCall === 'status' ? 500 : 200);
+      await done;
+      expect([alerts.shown, kv.get('peepId'), router.currentPath()]).toEqual([
+        expected,
+        undefined,
+        '/job_applicant_please_be_seated',
+      ]);
+    },
+  );
 
-  it('a late failed exchange changes nothing', async () => {
-    const { ctrl, backend, kv, alerts } = await opened('inPerson', 5);
-    const done = ctrl.act();
-    await backend.received('logintostart');
-    backend.fail('logintostart');
-    await done;
-    expect([alerts.shown, kv.get('peepId')]).toEqual([[], '2']);
+  it('a person id too large to store alerts instead of failing, and leaves no person id', async () => {
+    const kiosk = await openScreen(JobAppCredentialsCtrl, {
+      paths: PATHS,
+      storageQuota: 2_000,
+      keys: { peepId: '2' },
+      credentials: { loginName: 'gen-login' },
+    });
+    kiosk.backend.answer('getDataByTagName', { success: true, data: {} });
+    kiosk.backend.answer('loginPreview', PREVIEW_OK);
+    await kiosk.opening;
+    const ctrl = kiosk.ctrl;
+    const acting = ctrl.act();
+    await kiosk.backend.received('logintostart');
+    kiosk.backend.answer('logintostart', { success: true, data: '7'.repeat(5_000) });
+    await expect(acting).resolves.toBeUndefined();
+    expect([kiosk.alerts.shown, kiosk.kv.get('peepId')]).toEqual([[TRY_AGAIN], undefined]);
   });
 });
 

@@ -94,14 +94,17 @@ export class CredentialsController implements ScreenController {
 
   async #startInPerson(action: InPersonAction, source: AccountSource): Promise<void> {
     const { channel, router, kv, alerts } = this.ctx;
+    // from here on the tablet is the applicant's: should the answer below be lost, the manager's
+    // own person id must not remain where the applicant's answers look for theirs
+    kv.set('peepId', null);
     const created = channel.call('url', 'logintostart', action.account(source));
     // the applicant is seated at once; the answer writes peepId on the next screen
     router.open(action.nextPath);
     const result = await created;
     if (!result.ok) return;
     const personId = textOf(result.answer.data);
-    if (succeeded(result.answer) && personId !== '') kv.set('peepId', personId);
-    else alerts.show(TRY_AGAIN);
+    const stored = succeeded(result.answer) && personId !== '' && kv.set('peepId', personId);
+    if (!stored) alerts.show(TRY_AGAIN);
   }
 
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
