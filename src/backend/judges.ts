@@ -8,9 +8,7 @@ export const succeededAsText = (answer: Answer): boolean => answer.success === '
 
 /** A record-valued field of an answer, or an empty record when it is missing or of another kind. */
 export function recordOf(value: unknown): Readonly<Record<string, unknown>> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return recordOrNothing(value) ?? {};
 }
 
 /** A list-valued field of an answer, or an empty list. */
@@ -21,4 +19,16 @@ export function listOf(value: unknown): readonly unknown[] {
 /** A field shown as text: missing values show as nothing. */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+}
+
+/** A field that must be a text with something in it (a token): the text, or undefined for anything else. */
+export function filledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** A field that must be a record: the record, or undefined when it is missing or of another kind. */
+export function recordOrNothing(value: unknown): Readonly<Record<string, unknown>> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }

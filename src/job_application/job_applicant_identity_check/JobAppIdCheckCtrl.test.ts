@@ -73,20 +73,34 @@ describe('identity check', () => {
   );
 
   it.each([
-    { what: 'a refused login alerts', settleCall: 'refuse', alerts: [TRY_AGAIN] },
-    { what: 'an answer without a token shows nothing', settleCall: 'no-token', alerts: [] },
-    { what: 'an unreachable back-end shows nothing', settleCall: 'fail', alerts: [] },
-  ] as const)(
-    '$what and keeps the manager’s token and the ticked box',
-    async ({ settleCall, alerts: expected }) => {
+    {
+      what: 'a refused login alerts',
+      answer: { success: false, token: 'x', peepid: 78 },
+      alerts: [TRY_AGAIN],
+    },
+    { what: 'a success without a token alerts', answer: { success: true, peepid: 78 }, alerts: [TRY_AGAIN] },
+    {
+      what: 'a success with a junk token alerts',
+      answer: { success: true, token: { t: 1 } },
+      alerts: [TRY_AGAIN],
+    },
+    {
+      what: 'a success with a blank token alerts',
+      answer: { success: true, token: '  ' },
+      alerts: [TRY_AGAIN],
+    },
+    { what: 'an unreachable back-end shows nothing', answer: undefined, alerts: [] },
+  ])(
+    '$what, writes nothing and keeps the manager’s token and the ticked box',
+    async ({ answer, alerts: expected }) => {
       const { ctrl, backend, kv, router, alerts } = await opened();
       ctrl.certified.set(true);
       const done = ctrl.login();
       await backend.received('login');
-      if (settleCall === 'fail') backend.fail('login');
-      else
-        backend.answer('login', settleCall === 'refuse' ? { success: false, token: 'x' } : { success: true });
+      if (answer) backend.answer('login', answer);
+      else backend.fail('login');
       await done;
+      expect(kv.writes).toEqual([]);
       expect([alerts.shown, kv.get('loginToken'), ctrl.certified.value.value, router.currentPath()]).toEqual([
         expected,
         'manager-token',

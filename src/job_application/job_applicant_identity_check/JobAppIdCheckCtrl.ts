@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { succeeded, textOf } from '../../backend/judges.ts';
+import { filledText, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
@@ -62,14 +62,12 @@ export class JobAppIdCheckCtrl implements ScreenController {
       password: password ?? null,
     });
     if (!result.ok) return;
-    if (!succeeded(result.answer)) {
+    const token = filledText(result.answer.token);
+    // a "success" without a token is no login: nothing could act for the applicant with it
+    if (!succeeded(result.answer) || token === undefined || !kv.set('loginToken', token)) {
       alerts.show(TRY_AGAIN);
       return;
     }
-    const token = textOf(result.answer.token);
-    // without a token there is nothing to act for the applicant with: the screen stays
-    if (token === '') return;
-    kv.set('loginToken', token);
     // the applicant's own login names their person id: the one their answers are filed under
     const personId = textOf(result.answer.peepid);
     if (personId !== '') kv.set('peepId', personId);

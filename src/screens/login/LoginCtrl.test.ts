@@ -134,6 +134,60 @@ describe('manual login', () => {
     expect(router.currentPath()).toBe('/job_hiring_edit_applicant_form');
   });
 
+  it.each([
+    { what: 'no token', answer: { success: true, peepid: 41, user_info: LOGIN_OK.user_info } },
+    { what: 'a token that is no text', answer: { ...LOGIN_OK, token: 5 } },
+    { what: 'no user level', answer: { ...LOGIN_OK, user_info: { login_id: 7, corpid: 1 } } },
+    { what: 'nothing at all', answer: { success: true } },
+  ])('a "success" with $what is a refused login: nothing is written or asked', async ({ answer }) => {
+    const manual = await loginScreen();
+    type(manual.ctrl, 'admin', 'pw');
+    const done = manual.ctrl.login();
+    manual.backend.answer('login', answer);
+    await done;
+    expect([manual.alerts.shown, manual.kv.writes, manual.backend.requests.length]).toEqual([
+      [INVALID_LOGIN_ALERT],
+      [],
+      1,
+    ]);
+    expect([await manual.context.credentials.get('loginName'), manual.router.currentPath()]).toEqual([
+      undefined,
+      '/login',
+    ]);
+
+    const automatic = await loginScreen({
+      credentials: { loginName: 'old', password: 'old-pw' },
+      open: true,
+    });
+    await automatic.backend.received('login');
+    automatic.backend.answer('login', answer);
+    await automatic.opening;
+    expect([automatic.alerts.shown, automatic.kv.writes, automatic.router.currentPath()]).toEqual([
+      [],
+      [],
+      '/login',
+    ]);
+  });
+
+  it.each([
+    { what: 'no record', info: { success: true, module_name: 'recruit' } },
+    { what: 'a list for a record', info: { success: true, data: [1, 2], module_name: 'recruit' } },
+  ])(
+    'a login info "success" with $what alerts, writes nothing and opens as if the module were absent',
+    async ({ info }) => {
+      const { ctrl, backend, alerts, kv, router } = await loginScreen();
+      type(ctrl, 'newhire', 'pw');
+      const done = ctrl.login();
+      backend.answer('login', { ...LOGIN_OK, user_info: { ulevel: '1', login_id: 8, corpid: 1 } });
+      await backend.received('getLoginInfo');
+      kv.writes.length = 0;
+      backend.answer('getLoginInfo', info);
+      await done;
+      expect([alerts.shown, kv.writes, kv.get('corpId')]).toEqual([[TRY_AGAIN], [], '1']);
+      expect(router.currentPath()).toBe('/job_hiring_edit_applicant_form');
+    },
+  );
+
   it('a login info that cannot be fetched keeps the login form, with the login keys written', async () => {
     const { ctrl, backend, alerts, kv, router } = await loginScreen();
     type(ctrl, 'admin', 'pw');

@@ -1,6 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Answer } from '../../backend/channel.ts';
-import { recordOf, succeeded } from '../../backend/judges.ts';
+import { filledText, recordOrNothing, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -65,13 +65,15 @@ export class LoginCtrl implements ScreenController {
       return;
     }
     const answer = result.answer;
-    if (!succeeded(answer)) {
+    const token = filledText(answer.token);
+    const userInfo = recordOrNothing(answer.user_info);
+    // a "success" without a token or a level is no login: nothing could act for the person
+    if (!succeeded(answer) || token === undefined || !userInfo || textOf(userInfo.ulevel) === '') {
       // a stored login that no longer works is tried again at the next opening, silently
       if (mode === 'manual') alerts.show(INVALID_LOGIN_ALERT);
       return;
     }
-    const userInfo = recordOf(answer.user_info);
-    kv.set('loginToken', answer.token);
+    kv.set('loginToken', token);
     kv.set('ulevel', userInfo.ulevel);
     kv.set('login_id', userInfo.login_id);
     kv.set('corpId', userInfo.corpid);
@@ -79,19 +81,20 @@ export class LoginCtrl implements ScreenController {
     await credentials.set('loginName', loginName);
     await credentials.set('password', password);
 
-    const info = await channel.call('url', 'loginInfo', { token: answer.token ?? null });
+    const info = await channel.call('url', 'loginInfo', { token });
     if (!info.ok) return;
     this.ctx.router.open(firstPathFor(userInfo.ulevel, this.#moduleFrom(info.answer)));
   }
 
   /** Writes what `getLoginInfo` tells and answers the invitation module, or undefined when it failed. */
   #moduleFrom(answer: Answer): string | undefined {
-    if (!succeeded(answer)) {
+    const data = recordOrNothing(answer.data);
+    // a "success" without its record would only wipe what the store holds
+    if (!succeeded(answer) || !data) {
       this.ctx.alerts.show(TRY_AGAIN);
       return undefined;
     }
     const { kv } = this.ctx;
-    const data = recordOf(answer.data);
     kv.set('companyId', data.companyid);
     kv.set('corpId', data.corpid);
     kv.set('name', data.name);
