@@ -87,18 +87,23 @@ describe('Next', () => {
     expect(router.currentPath()).toBe('/job_application_agreement');
   });
 
-  it.each([{ data: 'Y' }, { data: 'n' }, { data: undefined }])(
-    'a consent answer of $data skips the consent screen',
-    async ({ data }) => {
-      const { backend, ctrl, router } = await loaded();
-      const done = ctrl.next();
-      backend.answer('addPersonalInfo', { success: true });
-      await backend.received('checkerecordagree');
-      backend.answer('checkerecordagree', { success: true, data });
-      await done;
-      expect(router.currentPath()).toBe('/job_qualification_availibility');
-    },
-  );
+  it.each([
+    { answer: { success: true, data: 'Y' }, path: '/job_qualification_availibility' },
+    { answer: { success: true, data: 'n' }, path: '/job_qualification_availibility' },
+    // only an agreement the back-end affirms skips the consent; any other answer asks for it
+    { answer: { success: true }, path: '/job_application_agreement' },
+    { answer: { success: false, data: 'Y' }, path: '/job_application_agreement' },
+    { answer: { success: 'true', data: 'Y' }, path: '/job_application_agreement' },
+    { answer: '<html>Service Unavailable</html>', path: '/job_application_agreement' },
+  ])('a consent answer of $answer opens $path', async ({ answer, path }) => {
+    const { backend, ctrl, router } = await loaded();
+    const done = ctrl.next();
+    backend.answer('addPersonalInfo', { success: true });
+    await backend.received('checkerecordagree');
+    backend.answer('checkerecordagree', answer);
+    await done;
+    expect(router.currentPath()).toBe(path);
+  });
 
   it.each<{ keys: Record<string, string>; locationid: string | null }>([
     { keys: { companyId: '11' }, locationid: '11' },

@@ -1,4 +1,5 @@
-import { recordOf, textOf } from '../../backend/judges.ts';
+import type { Answer } from '../../backend/channel.ts';
+import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
@@ -6,6 +7,14 @@ import { PERSON_LABELS, PersonalDataController } from '../../twins/personal_data
 
 export const AGREEMENT_PATH = '/job_application_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
+
+/**
+ * The back-end affirms an earlier consent: success true and an answer other than "N". Anything
+ * else (a refusal, an error page, a success without an answer) opens the consent, so that no
+ * applicant goes on without one.
+ */
+const hasAgreed = (answer: Answer): boolean =>
+  succeeded(answer) && textOf(answer.data) !== '' && answer.data !== 'N';
 
 /**
  * The applicant confirms their personal data. Next saves it, then asks whether the applicant has
@@ -73,8 +82,8 @@ export class JobApplicationCtrl extends PersonalDataController<
     });
     // any answer will do (success is not examined); a failed exchange leaves the applicant here
     if (!saved.ok) return;
-    const agreed = await channel.call('url', 'checkerecordagree', { token });
-    if (!agreed.ok) return;
-    router.open(agreed.answer.data === 'N' ? AGREEMENT_PATH : QUALIFICATION_PATH);
+    const checked = await channel.call('url', 'checkerecordagree', { token });
+    if (!checked.ok) return;
+    router.open(hasAgreed(checked.answer) ? QUALIFICATION_PATH : AGREEMENT_PATH);
   }
 }
