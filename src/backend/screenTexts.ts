@@ -46,6 +46,11 @@ export interface ScreenTextsOptions<R extends string> {
   readonly required?: readonly NoInfer<R>[];
   /** Roles that caption a button: a button is never shown without words. */
   readonly buttons?: readonly NoInfer<R>[];
+  /**
+   * The roles in the order their tags are sent, where that differs from `roles`: some screens ask
+   * for one tag twice, and the back-end receives the list as configured.
+   */
+  readonly sent?: readonly NoInfer<R>[];
   /** Captions of our own for buttons whose tag the built-in catalogue lacks. */
   readonly ownCaptions?: Partial<Record<NoInfer<R>, string>>;
 }
@@ -88,7 +93,8 @@ export class ScreenTexts<R extends string> {
   /** The tag names as sent, in order. */
   tagNames(): string[] {
     const constants = this.deps.root.staticData;
-    return this.#roles().map((role) => tagNameOf(constants, this.options.roles[role]));
+    const sent = this.options.sent ?? this.#roles();
+    return sent.map((role) => tagNameOf(constants, this.options.roles[role]));
   }
 
   /** The role's text (may hold markup), or nothing while it has not come. */

@@ -1,17 +1,19 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Answer, RequestRecord } from '../../backend/channel.ts';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { answerName, requestScreenTexts } from '../../backend/screenTagTexts.ts';
-import type { TagTexts } from '../../backend/tagTexts.ts';
+import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
 import type { ApiKey, Base } from '../../constant/constants.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import {
   sendDocumentCall,
-  viewDocTagNames,
   type DocumentCall,
   type DocumentEndpoints,
   type ViewDocTag,
 } from '../documents/documentCalls.ts';
+
+/** The list's buttons, and the words that stand in when their tag texts fail. */
+const BUTTON_TAGS: readonly ViewDocTag[] = ['esignbtn', 'esignsubmit', 'exitbtn'];
+const OWN_CAPTIONS: Partial<Record<ViewDocTag, string>> = { esignbtn: 'eSign', esignsubmit: 'Submit' };
 
 export const CLOSING_PATH = '/wotc_exit_agreement';
 export const EXIT_PATH = '/exit';
@@ -70,7 +72,7 @@ export interface DocumentListConfig {
  * their table and in the methods they override.
  */
 export class DocumentListController implements ScreenController {
-  readonly #texts = signal<TagTexts>({});
+  readonly texts: ScreenTexts<ViewDocTag>;
   protected readonly rowList = signal<readonly DocumentRow[]>([]);
   readonly rows: ReadonlySignal<readonly DocumentRow[]> = computed(() => this.rowList.value);
   /** The three numbers as the back-end gave them; unset until their answer is in. */
@@ -88,6 +90,16 @@ export class DocumentListController implements ScreenController {
     protected readonly ctx: ScreenContext,
     protected readonly config: DocumentListConfig,
   ) {
+    const roles = Object.fromEntries(
+      config.tagKeys.map((key): [ViewDocTag, TagSource] => [key, { group: 'viewDoc', key }]),
+    ) as Record<ViewDocTag, TagSource>;
+    this.texts = new ScreenTexts(ctx, {
+      roles,
+      sent: config.tagKeys,
+      alertOnRefusal: true,
+      buttons: config.tagKeys.filter((key) => BUTTON_TAGS.includes(key)),
+      ownCaptions: OWN_CAPTIONS,
+    });
     this.progress = computed(() =>
       [
         this.text('esignprogyouhave'),
@@ -105,18 +117,14 @@ export class DocumentListController implements ScreenController {
 
   /** A display text by its `viewDoc` key; empty until the texts have arrived. */
   text(key: ViewDocTag): string {
-    const [name] = viewDocTagNames(this.ctx.root.staticData, [key]);
-    return this.#texts.value[answerName(name!)] ?? '';
+    return BUTTON_TAGS.includes(key) ? this.texts.caption(key) : this.texts.text(key);
   }
 
   /** Texts, documents and counts go out together; each answer is applied when it comes. */
   async open(): Promise<void> {
     const { ctx, config } = this;
     this.person = ctx.kv.read(config.personKey);
-    const names = viewDocTagNames(ctx.root.staticData, config.tagKeys);
-    const texts = requestScreenTexts(ctx.channel, ctx.alerts, names).then((found) => {
-      if (found) this.#texts.value = found;
-    });
+    const texts = this.texts.load();
     const { base, api, fields } = config.documents;
     const record = Object.fromEntries(fields.map(([field, key]) => [field, ctx.kv.read(key)]));
     const documents = ctx.channel.call(base, api, record).then((result) => {

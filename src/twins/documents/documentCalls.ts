@@ -85,11 +85,3 @@ export const LIST_TAGS: readonly ViewDocTag[] = [
   'esignplsv',
   'esigntblvw',
 ];
-
-/** The tag names configured for the `viewDoc` keys, in order. */
-export function viewDocTagNames(
-  constants: Readonly<Partial<Constants>>,
-  keys: readonly ViewDocTag[],
-): string[] {
-  return keys.map((key) => constants.tagNames?.viewDoc[key] ?? key);
-}
