@@ -13,6 +13,7 @@ interface ManifestChunk {
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 
 function manifest(): Record<string, ManifestChunk> {
@@ -29,15 +30,33 @@ function startupChunks(): string[] {
     for (const next of chunks[key]?.imports ?? []) visit(next);
   };
   visit('index.html');
-  return [...seen].map((key) => chunks[key]!.file);
+  return [...seen].flatMap((key) => [chunks[key]!.file, ...(chunks[key]!.css ?? [])]);
 }
+
+const gzippedSize = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 
 test('the JavaScript needed to show the login screen stays within its budget', () => {
   const files = startupChunks().filter((file) => file.endsWith('.js'));
-  const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+  const gzipped = gzippedSize(files);
   // our goal is 15 KB; past 25 KB the start-up on a cheap tablet suffers
   expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(25 * 1024);
   expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
+});
+
+test('the start-up styles are the shell and shared controls only: each screen brings its own', () => {
+  const files = startupChunks().filter((file) => file.endsWith('.css'));
+  const text = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('');
+  for (const screenRule of [
+    '.home-entry',
+    '.applicant-panel',
+    '.answer-table',
+    '.identity-line',
+    '.grey-bar',
+  ])
+    expect(text, `start-up CSS holds ${screenRule}`).not.toContain(screenRule);
+  // all screens' styles together came to 2.6 KB; the shell and shared controls need under 2 KB
+  expect(gzippedSize(files), `start-up CSS: ${files.join(', ')}`).toBeLessThan(2 * 1024);
 });
 
 test('every screen but the login is a chunk of its own, loaded when first opened', () => {

@@ -2,6 +2,7 @@ import { Button } from '../../ui/Button.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
+import './identityCheck.css';
 
 export function JobAppIdCheckView({ ctrl }: { ctrl: JobAppIdCheckCtrl }) {
   const texts = ctrl.texts;

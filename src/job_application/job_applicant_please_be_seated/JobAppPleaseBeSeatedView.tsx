@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
+import './pleaseBeSeated.css';
 
 export function JobAppPleaseBeSeatedView({ ctrl }: { ctrl: JobAppPleaseBeSeatedCtrl }) {
   const texts = ctrl.texts;

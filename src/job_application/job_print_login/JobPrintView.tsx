@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobPrintCtrl } from './JobPrintCtrl.ts';
+import './printLogin.css';
 
 export function JobPrintView({ ctrl }: { ctrl: JobPrintCtrl }) {
   const preview = ctrl.preview.value;

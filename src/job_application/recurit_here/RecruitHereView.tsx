@@ -5,6 +5,7 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { RecruitHereCtrl } from './RecruitHereCtrl.ts';
+import './recruitHere.css';
 
 export function RecruitHereView({ ctrl }: { ctrl: RecruitHereCtrl }) {
   const texts = ctrl.texts;

@@ -5,6 +5,7 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import { EyeIcon } from '../../ui/icons.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { ActivityListingCtrl, ListedRow } from './ActivityListingCtrl.ts';
+import './activityListing.css';
 
 export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
   const returnHome = (

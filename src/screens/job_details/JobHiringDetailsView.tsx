@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
+import './jobDetails.css';
 
 export function JobHiringDetailsView({ ctrl }: { ctrl: JobHiringDetailsCtrl }) {
   return (

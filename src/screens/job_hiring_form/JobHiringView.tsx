@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { Tabs, type TabEntry } from '../../ui/Tabs.tsx';
 import type { HomeTab, JobHiringCtrl } from './JobHiringCtrl.ts';
+import './jobHiring.css';
 
 const TABS: readonly TabEntry<HomeTab>[] = [
   { id: 'jobs', label: <i>Job Application</i> },

@@ -2,6 +2,7 @@ import type { TargetedEvent } from 'preact';
 import { Button } from '../../ui/Button.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { LoginCtrl } from './LoginCtrl.ts';
+import './login.css';
 
 export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
   const submit = (event: TargetedEvent<HTMLFormElement>) => {

@@ -1,5 +1,6 @@
 import { Button } from '../../ui/Button.tsx';
 import type { ExitCtrl } from './ExitCtrl.ts';
+import './exit.css';
 
 export function ExitView({ ctrl }: { ctrl: ExitCtrl }) {
   return (

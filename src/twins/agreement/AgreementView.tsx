@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
+import './agreement.css';
 
 /** The retry button's words: the kiosk's own, as the texts it would show did not come. */
 const RETRY = 'Try again';

@@ -1,4 +1,5 @@
 import type { EmailSendPopupController } from './EmailSendPopupController.ts';
+import './emailSendPopup.css';
 
 export function EmailSendPopupView({ ctrl }: { ctrl: EmailSendPopupController }) {
   return (

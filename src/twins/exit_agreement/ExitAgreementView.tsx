@@ -1,5 +1,6 @@
 import { Button } from '../../ui/Button.tsx';
 import type { ExitAgreementController } from './ExitAgreementController.ts';
+import './exitAgreement.css';
 
 export function ExitAgreementView({ ctrl }: { ctrl: ExitAgreementController }) {
   return (

@@ -4,6 +4,7 @@ import { Select } from '../../ui/Select.tsx';
 import { SplitInput } from '../../ui/SplitInput.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { PersonalDataController, PersonLabel } from './PersonalDataController.ts';
+import './personalData.css';
 
 export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: PersonalDataController<Asked> }) {
   const texts = ctrl.texts;

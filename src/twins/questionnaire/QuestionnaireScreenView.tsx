@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import { Questionnaire } from '../../ui/Questionnaire.tsx';
 import type { QuestionnaireController } from './QuestionnaireController.ts';
+import './questionnaire.css';
 
 /** A questionnaire screen: its heading, the question table, and Next. */
 export function QuestionnaireScreenView({ ctrl }: { ctrl: QuestionnaireController }) {
