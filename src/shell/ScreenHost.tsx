@@ -12,28 +12,24 @@ interface ScreenHostProps {
 }
 
 /**
- * Sets up a fresh screen for each visit and runs its opening work once its view is in place. A
+ * Sets up a fresh screen for each visit and starts its opening work as it is built. A
  * screen whose code is already here (the login screen, or any screen opened before) is shown in
  * the same render; any other waits for its chunk.
  */
 export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) {
   const visit = router.visit.value;
   const route = routes.get(visit.path);
-  const [loaded, setLoaded] = useState(0);
+  const [, setLoaded] = useState(0);
   const [failedSerial, setFailedSerial] = useState<number | undefined>(undefined);
   const module = route && loadedModules.get(route.path);
 
-  const shown = useMemo(
-    () =>
-      module && {
-        serial: visit.serial,
-        ctrl: new module.Controller(context) as ScreenController,
-        View: module.View,
-      },
-    [visit.serial, module],
-  );
+  // The opening work is asked for as the screen is built, so it runs right after this render, in
+  // the same task: the screen's first frame already shows what its opening work set, and its calls
+  // leave before that frame is painted. It still waits for the constants file.
+  const shown = useMemo(() => module && showScreen(module, context, ready), [visit.serial, module]);
 
-  useEffect(() => {
+  // a screen's chunk is asked for in the render that first wants it, not after that frame
+  useMemo(() => {
     if (!route || module) return;
     route.load().then(
       (loadedModule) => {
@@ -42,17 +38,12 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
       },
       () => setFailedSerial(visit.serial),
     );
-  }, [visit.serial, loaded]);
+  }, [visit.serial]);
 
   useEffect(() => {
     if (!shown) return;
     window.scrollTo(0, 0);
-    let left = false;
-    void ready.then(() => left || shown.ctrl.open?.());
-    return () => {
-      left = true;
-      shown.ctrl.leave?.();
-    };
+    return () => shown.leave();
   }, [shown]);
 
   if (failedSerial === visit.serial) {
@@ -69,6 +60,27 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
       <View ctrl={ctrl} />
     </main>
   );
+}
+
+interface ShownScreen {
+  readonly ctrl: ScreenController;
+  readonly View: LoadedScreen['View'];
+  leave(): void;
+}
+
+/** A fresh controller for one visit, its opening work asked for once, and its leaving. */
+function showScreen(module: LoadedScreen, context: ScreenContext, ready: Promise<unknown>): ShownScreen {
+  const ctrl = new module.Controller(context) as ScreenController;
+  let left = false;
+  void ready.then(() => left || ctrl.open?.());
+  return {
+    ctrl,
+    View: module.View,
+    leave: () => {
+      left = true;
+      ctrl.leave?.();
+    },
+  };
 }
 
 const loadedModules = new Map<string, LoadedScreen>();
