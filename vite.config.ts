@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { KIOSK_PAGES, SERVER_PAGES } from './src/shell/offlinePages.ts';
+import { sharedScreenChunk } from './scripts/sharedScreenChunk.ts';
 
 export default defineConfig({
   plugins: [
@@ -44,10 +45,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    // no preload map in the start-up bundle: it grows with every screen, and a screen's own
-    // imports cost one more round trip only the first time it opens
+    // no preload map in the start-up bundle: it grows with every screen (the shared screen chunk
+    // below keeps a screen's own imports one level deep instead)
     modulePreload: false,
     sourcemap: false,
+    // code that two screens share comes in one chunk beside theirs, so a screen's own imports all
+    // load at once instead of one after another
+    rolldownOptions: { output: { codeSplitting: { groups: [sharedScreenChunk] } } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -11,6 +11,7 @@ const dist = process.env.KIOSK_DIST
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
+  isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
@@ -66,6 +67,26 @@ test('every screen but the login is a chunk of its own, loaded when first opened
   expect(lazy.some((key) => key.includes('shell/exit/'))).toBe(true);
   expect(lazy.some((key) => key.includes('constants.json'))).toBe(true);
   for (const key of startupChunks()) expect(key).not.toMatch(/exit\/|catalogues\//);
+});
+
+test("a lazily loaded chunk's own imports all load at once: none waits for another's", () => {
+  const chunks = manifest();
+  const reached = (key: string, seen = new Set<string>()): Set<string> => {
+    for (const next of chunks[key]?.imports ?? []) {
+      if (next === 'index.html' || seen.has(next)) continue;
+      seen.add(next);
+      reached(next, seen);
+    }
+    return seen;
+  };
+  const lazy = Object.keys(chunks).filter((key) => chunks[key]!.isDynamicEntry);
+  expect(lazy.filter((key) => key.endsWith('/index.ts')).length).toBeGreaterThan(10);
+  for (const key of lazy) {
+    // everything the chunk needs, the start-up bundle aside, is named in the chunk itself
+    const direct = new Set(chunks[key]!.imports ?? []);
+    const late = [...reached(key)].filter((next) => !direct.has(next));
+    expect(late, `${key} reaches these only through another chunk`).toEqual([]);
+  }
 });
 
 test('the job-fair database and the offline worker load only after the login form is ready', async ({
