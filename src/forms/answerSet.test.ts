@@ -1,7 +1,8 @@
+import { effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { AnswerSet } from './answerSet.ts';
 import { DATE_PART_MESSAGES } from './datePart.ts';
-import { holds, type Condition } from './reveal.ts';
+import { holds, yes, type Condition } from './reveal.ts';
 import { enterPart, joinOptionalParts, joinParts, PHONE_PARTS, splitParts, SSN_PARTS } from './splitParts.ts';
 
 describe('answer set', () => {
@@ -38,6 +39,22 @@ describe('answer set', () => {
     const sent = answers.snapshot();
     answers.dateField('prevempst').month.set('1');
     expect(sent).toEqual({ hashs: 'Yes', lastempco_0: 'Dockside' });
+  });
+
+  it('follows a reveal rule through the answers it names only, and a control through its own answer', () => {
+    const answers = new AnswerSet({ hashs: 'Yes' });
+    const seen: string[] = [];
+    const stop = effect(() => {
+      seen.push(`rule ${answers.reveals(yes('hashs')).value}`);
+      seen.push(`choice ${answers.choiceField('hasjob').value.value}`);
+    });
+    answers.textField('lastempco_0').set('Harbor Grill');
+    answers.choiceField('hashs').set('No');
+    answers.choiceField('hashs').set('Yes');
+    answers.choiceField('hasjob').set('Yes');
+    stop();
+    // a record filled on an earlier visit opens no follow-up; a typed text wakes neither
+    expect(seen).toEqual(['rule false', 'choice ', 'rule true', 'choice ', 'rule true', 'choice Yes']);
   });
 
   it('marks unanswered required questions and clears the marker once answered', () => {

@@ -1,7 +1,7 @@
-import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { checkDatePart, type DatePart } from './datePart.ts';
 import type { Field } from './field.ts';
-import type { Answers } from './reveal.ts';
+import { holdsFor, type Answers, type Condition } from './reveal.ts';
 
 /** Where each part of a three-part date travels inside its record: month "0", day "1", year "2". */
 export const DATE_PART_KEYS: Readonly<Record<DatePart, '0' | '1' | '2'>> = {
@@ -41,23 +41,32 @@ const shownText = (value: unknown): string =>
  */
 export class AnswerSet {
   readonly #record: Record<string, unknown>;
-  readonly #answers: Signal<Answers>;
-  /** Every answer the record holds, for the view. */
-  readonly answers: ReadonlySignal<Answers>;
-  readonly #given = signal<Answers>({});
+  /** One signal per answer key, so a control redraws for its own answer only. */
+  readonly #values = new Map<string, Signal<unknown>>();
+  readonly #givenRecord: Record<string, unknown> = {};
+  readonly #givenValues = new Map<string, Signal<unknown>>();
+  /** Counts the changes; the whole-record views below are copied only when read after one. */
+  readonly #changes = signal(0);
+  /** Every answer the record holds. */
+  readonly answers: ReadonlySignal<Answers> = computed(() => {
+    void this.#changes.value;
+    return { ...this.#record };
+  });
   /**
    * The answers given since the screen opened, for the reveal rules: a screen that shows a record
    * filled on an earlier visit still opens with its follow-up blocks hidden.
    */
-  readonly given: ReadonlySignal<Answers> = computed(() => this.#given.value);
+  readonly given: ReadonlySignal<Answers> = computed(() => {
+    void this.#changes.value;
+    return { ...this.#givenRecord };
+  });
+  readonly #reveals = new WeakMap<Condition, ReadonlySignal<boolean>>();
   readonly #markers = new Map<string, Signal<string>>();
   readonly #dateMarkers = new Map<string, Signal<string>>();
   readonly #fields = new Map<string, unknown>();
 
   constructor(record: Record<string, unknown> = {}) {
     this.#record = record;
-    this.#answers = signal({ ...record });
-    this.answers = computed(() => this.#answers.value);
   }
 
   get(key: string): unknown {
@@ -66,8 +75,27 @@ export class AnswerSet {
 
   set(key: string, value: unknown): void {
     this.#record[key] = value;
-    this.#answers.value = { ...this.#record };
-    this.#given.value = { ...this.#given.peek(), [key]: value };
+    this.#givenRecord[key] = value;
+    batch(() => {
+      this.#keyed(this.#values, key, () => this.#record[key]).value = value;
+      this.#keyed(this.#givenValues, key, () => this.#givenRecord[key]).value = value;
+      this.#changes.value++;
+    });
+  }
+
+  /**
+   * Whether `condition` holds for the answers given since the screen opened. It changes only
+   * with the answers the condition names, so a follow-up redraws for those alone.
+   */
+  reveals(condition: Condition): ReadonlySignal<boolean> {
+    let shown = this.#reveals.get(condition);
+    if (!shown) {
+      shown = computed(() =>
+        holdsFor(condition, (key) => this.#keyed(this.#givenValues, key, () => this.#givenRecord[key]).value),
+      );
+      this.#reveals.set(condition, shown);
+    }
+    return shown;
   }
 
   isEmpty(): boolean {
@@ -109,7 +137,7 @@ export class AnswerSet {
   /** A Yes/No question, a choice or a selection: the value chosen, "" until then. */
   choiceField(key: string): Field<string> {
     return this.#cached(`choice:${key}`, () => ({
-      value: computed(() => shownText(this.#answers.value[key])),
+      value: computed(() => shownText(this.#answer(key).value)),
       marker: this.#markerSignal(key),
       set: (value: string) => this.set(key, value),
     }));
@@ -118,7 +146,7 @@ export class AnswerSet {
   /** A tick box: true or false once touched. */
   flagField(key: string): Field<boolean> {
     return this.#cached(`flag:${key}`, () => ({
-      value: computed(() => this.#answers.value[key] === true),
+      value: computed(() => this.#answer(key).value === true),
       marker: this.#markerSignal(key),
       set: (value: boolean) => this.set(key, value),
     }));
@@ -193,6 +221,20 @@ export class AnswerSet {
       const inner = isRecord(stored[entry]) ? (stored[entry] as Part) : {};
       this.set(key, { ...stored, [entry]: { ...inner, [member]: text } });
     }
+  }
+
+  #answer(key: string): ReadonlySignal<unknown> {
+    return this.#keyed(this.#values, key, () => this.#record[key]);
+  }
+
+  /** The signal of `key` in `signals`, made on first use with what `initial` reads then. */
+  #keyed(signals: Map<string, Signal<unknown>>, key: string, initial: () => unknown): Signal<unknown> {
+    let keyed = signals.get(key);
+    if (!keyed) {
+      keyed = signal(initial());
+      signals.set(key, keyed);
+    }
+    return keyed;
   }
 
   #markerSignal(key: string): Signal<string> {

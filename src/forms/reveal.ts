@@ -10,10 +10,15 @@ export type Condition =
 export type Answers = Readonly<Record<string, unknown>>;
 
 export function holds(condition: Condition | undefined, answers: Answers): boolean {
+  return holdsFor(condition, (key) => answers[key]);
+}
+
+/** The same rule over answers read one key at a time, so a caller can follow the keys it names. */
+export function holdsFor(condition: Condition | undefined, answer: (key: string) => unknown): boolean {
   if (!condition) return true;
-  if ('all' in condition) return condition.all.every((c) => holds(c, answers));
-  if ('is' in condition) return answers[condition.key] === condition.is;
-  return answers[condition.key] !== condition.isNot;
+  if ('all' in condition) return condition.all.every((c) => holdsFor(c, answer));
+  if ('is' in condition) return answer(condition.key) === condition.is;
+  return answer(condition.key) !== condition.isNot;
 }
 
 /** The usual rule: the block opens on "Yes" and closes again on "No". */

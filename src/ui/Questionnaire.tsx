@@ -7,7 +7,8 @@ import {
   type Section,
   type Texts,
 } from '../forms/questionTable.ts';
-import { holds } from '../forms/reveal.ts';
+import type { ComponentChildren } from 'preact';
+import type { Condition } from '../forms/reveal.ts';
 import { ChoiceGroup, YesNo } from './ChoiceGroup.tsx';
 import { DateInput } from './DateInput.tsx';
 import { Select } from './Select.tsx';
@@ -23,89 +24,100 @@ interface QuestionnaireProps {
   lists?: Readonly<Record<string, readonly Option[]>>;
 }
 
-/** Renders a question table: numbered sections, their questions, and the follow-up blocks now shown. */
+/**
+ * Renders a question table: numbered sections, their questions, and the follow-up blocks now
+ * shown. The form itself reads no answer: each control redraws for its own answer, and each
+ * follow-up for the answers its rule names.
+ */
 export function Questionnaire({ sections, answers, texts, lists = {} }: QuestionnaireProps) {
-  // read here so that every answer re-renders the reveal rules
-  const given = answers.given.value;
   const optionsOf = (options: Options): readonly Option[] =>
     'list' in options ? (lists[options.list] ?? []) : options;
 
   const render = (items: readonly Question[]) =>
-    items.map((item, index) => {
-      if (!holds(item.when, given)) return null;
-      switch (item.kind) {
-        case 'block':
-          return (
-            <div class="follow-up" key={index}>
-              {render(item.items)}
-            </div>
-          );
-        case 'row':
-          return (
-            <div class="question-row" key={index}>
-              {render(item.items)}
-            </div>
-          );
-        case 'note':
-          return (
-            <p class="question-note" key={index}>
-              {labelText(item.text, texts)}
-            </p>
-          );
-        case 'yesno':
-          return (
-            <YesNo
-              key={item.key}
-              id={`q-${item.key}`}
-              field={answers.choiceField(item.key)}
-              label={labelText(item.label, texts)}
-              values={item.values}
-            />
-          );
-        case 'choice':
-          return (
-            <ChoiceGroup
-              key={item.key}
-              id={`q-${item.key}`}
-              field={answers.choiceField(item.key)}
-              label={labelText(item.label, texts)}
-              options={optionsOf(item.options)}
-            />
-          );
-        case 'select':
-          return (
-            <Select
-              key={item.key}
-              id={`q-${item.key}`}
-              field={answers.choiceField(item.key)}
-              label={labelText(item.label, texts)}
-              options={optionsOf(item.options).filter((o) => o.value !== '')}
-              placeholder={optionsOf(item.options).find((o) => o.value === '')?.label ?? ''}
-            />
-          );
-        case 'date': {
-          const id = `q-${item.key}${item.entry === undefined ? '' : `-${item.entry}`}`;
-          return (
-            <DateInput
-              key={id}
-              id={id}
-              field={answers.dateField(item.key, item.entry)}
-              label={labelText(item.label, texts)}
-            />
-          );
-        }
-        case 'text': {
-          const id = item.id ?? `q-${item.key}`;
-          const field = answers.textField(item.key);
-          const label = labelText(item.label, texts);
-          return item.lines ? (
-            <TextArea key={id} id={id} field={field} label={label} lines={item.lines} />
-          ) : (
-            <TextInput key={id} id={id} field={field} label={label} maxLength={item.maxLength} />
-          );
-        }
+    items.map((item, index) =>
+      item.when ? (
+        <Revealed key={`when-${index}`} answers={answers} when={item.when}>
+          {question(item, index)}
+        </Revealed>
+      ) : (
+        question(item, index)
+      ),
+    );
+
+  const question = (item: Question, index: number) => {
+    switch (item.kind) {
+      case 'block':
+        return (
+          <div class="follow-up" key={index}>
+            {render(item.items)}
+          </div>
+        );
+      case 'row':
+        return (
+          <div class="question-row" key={index}>
+            {render(item.items)}
+          </div>
+        );
+      case 'note':
+        return (
+          <p class="question-note" key={index}>
+            {labelText(item.text, texts)}
+          </p>
+        );
+      case 'yesno':
+        return (
+          <YesNo
+            key={item.key}
+            id={`q-${item.key}`}
+            field={answers.choiceField(item.key)}
+            label={labelText(item.label, texts)}
+            values={item.values}
+          />
+        );
+      case 'choice':
+        return (
+          <ChoiceGroup
+            key={item.key}
+            id={`q-${item.key}`}
+            field={answers.choiceField(item.key)}
+            label={labelText(item.label, texts)}
+            options={optionsOf(item.options)}
+          />
+        );
+      case 'select':
+        return (
+          <Select
+            key={item.key}
+            id={`q-${item.key}`}
+            field={answers.choiceField(item.key)}
+            label={labelText(item.label, texts)}
+            options={optionsOf(item.options).filter((o) => o.value !== '')}
+            placeholder={optionsOf(item.options).find((o) => o.value === '')?.label ?? ''}
+          />
+        );
+      case 'date': {
+        const id = `q-${item.key}${item.entry === undefined ? '' : `-${item.entry}`}`;
+        return (
+          <DateInput
+            key={id}
+            id={id}
+            field={answers.dateField(item.key, item.entry)}
+            label={labelText(item.label, texts)}
+          />
+        );
       }
-    });
+      case 'text': {
+        const id = item.id ?? `q-${item.key}`;
+        const field = answers.textField(item.key);
+        const label = labelText(item.label, texts);
+        return item.lines ? (
+          <TextArea key={id} id={id} field={field} label={label} lines={item.lines} />
+        ) : (
+          <TextInput key={id} id={id} field={field} label={label} maxLength={item.maxLength} />
+        );
+      }
+    }
+  };
 
   return (
     <>
@@ -118,4 +130,17 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
       ))}
     </>
   );
+}
+
+/** Its children while the rule holds; it alone redraws when the answers the rule names change. */
+function Revealed({
+  answers,
+  when,
+  children,
+}: {
+  answers: AnswerSet;
+  when: Condition;
+  children: ComponentChildren;
+}) {
+  return answers.reveals(when).value ? <>{children}</> : null;
 }

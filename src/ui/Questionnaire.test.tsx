@@ -1,0 +1,95 @@
+// views re-render on the signals they read, as in the kiosk
+import '@preact/signals';
+import { options, render } from 'preact';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { AnswerSet } from '../forms/answerSet.ts';
+import type { Question, Section } from '../forms/questionTable.ts';
+import { yes } from '../forms/reveal.ts';
+import { Questionnaire } from './Questionnaire.tsx';
+
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('div'));
+});
+
+afterEach(() => {
+  render(null, host);
+  host.remove();
+});
+
+/** A form of `size` text questions, then a Yes/No question whose "Yes" opens a follow-up. */
+function form(size: number): Section[] {
+  const texts: Question[] = Array.from({ length: size }, (_, n) => ({
+    kind: 'text',
+    key: `company_${n}`,
+    label: `Company ${n}`,
+  }));
+  return [
+    {
+      heading: 'Employment',
+      items: [
+        ...texts,
+        { kind: 'yesno', key: 'hasjob', label: 'Still employed?' },
+        { kind: 'block', when: yes('hasjob'), items: [{ kind: 'text', key: 'since', label: 'Since' }] },
+      ],
+    },
+  ];
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** How many elements and components the page describes anew while `change` is drawn. */
+async function drawnDuring(change: () => void): Promise<number> {
+  let drawn = 0;
+  const previous = options.vnode;
+  options.vnode = (vnode) => {
+    drawn++;
+    previous?.(vnode);
+  };
+  try {
+    change();
+    await settled();
+  } finally {
+    options.vnode = previous;
+  }
+  return drawn;
+}
+
+async function typeInto(size: number) {
+  const answers = new AnswerSet();
+  render(<Questionnaire sections={form(size)} answers={answers} texts={{}} />, host);
+  const box = host.querySelector<HTMLInputElement>('#q-company_0')!;
+  const drawn = await drawnDuring(() => {
+    box.value = 'Harbor Grill';
+    box.dispatchEvent(new Event('input'));
+  });
+  return { answers, drawn };
+}
+
+it('redraws only the question typed into, however long the form', async () => {
+  const short = await typeInto(2);
+  render(null, host);
+  const long = await typeInto(30);
+  expect(long.answers.snapshot()).toEqual({ company_0: 'Harbor Grill' });
+  expect(long.drawn).toBeGreaterThan(0);
+  expect(long.drawn).toBe(short.drawn);
+});
+
+it('opens and closes a follow-up on the answer its rule names, and the follow-up keeps its answer', async () => {
+  const answers = new AnswerSet();
+  render(<Questionnaire sections={form(3)} answers={answers} texts={{}} />, host);
+  const choose = (value: 'Yes' | 'No') => host.querySelector<HTMLInputElement>(`#q-hasjob-${value}`)!.click();
+
+  await drawnDuring(() => choose('Yes'));
+  expect(host.querySelector('#q-since')).not.toBeNull();
+  const box = host.querySelector<HTMLInputElement>('#q-since')!;
+  box.value = '2019';
+  box.dispatchEvent(new Event('input'));
+  await drawnDuring(() => choose('No'));
+  expect(host.querySelector('#q-since')).toBeNull();
+  await drawnDuring(() => choose('Yes'));
+  // hidden and shown again, the follow-up still holds its answer
+  expect(host.querySelector<HTMLInputElement>('#q-since')!.value).toBe('2019');
+  expect(answers.snapshot()).toEqual({ hasjob: 'Yes', since: '2019' });
+});
