@@ -61,6 +61,14 @@ test('the listing of the last 14 days, a wider range, and the date checks', asyn
   await maria.getByRole('button', { name: 'Expand' }).click();
   await expect(maria.getByText('Completed Documents')).toBeVisible();
 
+  // Go again over the same range: the very same blocks stay, a collapsed one collapsed
+  await maria.getByRole('button', { name: 'Collapse' }).click();
+  await maria.evaluate((element) => element.setAttribute('data-seen', 'before'));
+  await go(kiosk, standIn, daysAgo(14), daysAgo(0));
+  await expect(maria).toHaveAttribute('data-seen', 'before');
+  await expect(maria.getByText('Completed Documents')).toBeHidden();
+  await maria.getByRole('button', { name: 'Expand' }).click();
+
   await go(kiosk, standIn, daysAgo(60), daysAgo(0));
   await expect(block(kiosk, 'Lily', 'Chen')).toBeVisible();
   await expect(block(kiosk, 'Omar', 'Haddad')).toBeVisible();

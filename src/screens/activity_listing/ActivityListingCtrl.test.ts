@@ -191,7 +191,7 @@ describe('Go', () => {
 });
 
 describe('rows', () => {
-  it('hiding the second row hides its controls at once; after the next query the new second row shows its panel', async () => {
+  it('hiding the second row hides its controls at once; after the next query the new second row shows its panel, and a collapsed row stays collapsed', async () => {
     const screen = await opened([applicant(1), applicant(2), applicant(3)]);
     const second = screen.ctrl.rows.value[1]!;
     screen.ctrl.hide(second);
@@ -203,9 +203,41 @@ describe('rows', () => {
     await go(screen, '3/1/2026', '3/15/2026', [applicant(1), applicant(3)]);
     const rows = screen.ctrl.rows.value;
     expect(rows.map((r) => [r.row.peepid, r.hidden.value, r.collapsed.value])).toEqual([
-      [1, false, false],
+      [1, false, true],
       [3, false, false],
     ]);
+  });
+
+  it("a refresh keeps each person's row, and its collapsed panel, where their data is unchanged", async () => {
+    const screen = await opened([applicant(1), applicant(2), applicant(2), applicant(3)]);
+    const before = screen.ctrl.rows.value;
+    screen.ctrl.toggle(before[0]!);
+    screen.ctrl.toggle(before[2]!);
+
+    await go(screen, '3/1/2026', '3/15/2026', [applicant(1), applicant(2), applicant(2), applicant(3)]);
+    // nothing changed: the very same list, so nothing is drawn again
+    expect(screen.ctrl.rows.value).toBe(before);
+
+    await go(screen, '3/1/2026', '3/15/2026', [
+      applicant(4),
+      applicant(2),
+      applicant(2, { hirerate: '16.00' }),
+      applicant(1),
+    ]);
+    const after = screen.ctrl.rows.value;
+    expect(after.map((r) => [r.row.peepid, r.collapsed.value])).toEqual([
+      [4, false],
+      [2, false],
+      [2, true],
+      [1, true],
+    ]);
+    expect([after[1] === before[1], after[2] === before[2], after[3] === before[0]]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(after[2]!.row.hirerate).toBe('16.00');
+    expect(new Set(after.map((r) => r.key)).size).toBe(4);
   });
 
   it('reads missing fields as nothing and a missing login as no login', async () => {

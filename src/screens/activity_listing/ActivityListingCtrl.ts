@@ -35,6 +35,8 @@ export interface ApplicantRow {
 
 /** A row as shown: its data, and whether its panel is collapsed and the row hidden. */
 export interface ListedRow {
+  /** The person's id, told apart when the listing names a person twice: the row's identity. */
+  readonly key: string;
   readonly row: ApplicantRow;
   readonly collapsed: ReadonlySignal<boolean>;
   readonly hidden: ReadonlySignal<boolean>;
@@ -226,12 +228,39 @@ export class ActivityListingCtrl implements ScreenController {
       hidden,
     });
     if (!result.ok || serial !== this.#querySerial) return;
-    const rows = listOf(result.answer.data).map((item): RowState => ({
-      row: applicantRow(item),
-      collapsed: signal<boolean>(false),
-      hidden: signal<boolean>(false),
-    }));
-    this.#rows.value = rows;
+    const rows = this.#keptRows(listOf(result.answer.data).map(applicantRow));
+    const previous = this.#rows.peek();
+    // an unchanged listing leaves the list as it is: nothing is drawn again
+    if (rows.length !== previous.length || rows.some((state, index) => state !== previous[index])) {
+      this.#rows.value = rows;
+    }
     this.#noRecords.value = rows.length === 0;
+  }
+
+  /**
+   * The rows of a new answer. A person listed before keeps their row, and its panel stays
+   * collapsed or open; their row is new only where their data changed. Every listed row shows its
+   * controls again: the back-end listed the person.
+   */
+  #keptRows(listed: readonly ApplicantRow[]): RowState[] {
+    const before = new Map(this.#rows.peek().map((state) => [state.key, state]));
+    const seen = new Map<string, number>();
+    return listed.map((row) => {
+      const id = String(row.peepid);
+      const occurrence = seen.get(id) ?? 0;
+      seen.set(id, occurrence + 1);
+      const key = occurrence === 0 ? id : `${id}#${occurrence}`;
+      const kept = before.get(key);
+      if (kept && JSON.stringify(kept.row) === JSON.stringify(row)) {
+        kept.hidden.value = false;
+        return kept;
+      }
+      return {
+        key,
+        row,
+        collapsed: signal(kept?.collapsed.peek() ?? false),
+        hidden: signal<boolean>(false),
+      };
+    });
   }
 }

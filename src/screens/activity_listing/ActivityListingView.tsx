@@ -62,9 +62,7 @@ export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
       {ctrl.noRecords.value ? (
         <h3 class="no-records">No records matching this date range.</h3>
       ) : (
-        ctrl.rows.value.map((listed, index) => (
-          <ApplicantBlock key={`${String(listed.row.peepid)}-${index}`} ctrl={ctrl} listed={listed} />
-        ))
+        ctrl.rows.value.map((listed) => <ApplicantBlock key={listed.key} ctrl={ctrl} listed={listed} />)
       )}
       {returnHome}
     </section>
