@@ -79,14 +79,21 @@ test("a lazily loaded chunk's own imports all load at once: none waits for anoth
     }
     return seen;
   };
+  // what the entry imports statically is preloaded by the page itself (checked below)
+  const startUp = new Set(chunks['index.html']!.imports ?? []);
   const lazy = Object.keys(chunks).filter((key) => chunks[key]!.isDynamicEntry);
   expect(lazy.filter((key) => key.endsWith('/index.ts')).length).toBeGreaterThan(10);
   for (const key of lazy) {
     // everything the chunk needs, the start-up bundle aside, is named in the chunk itself
     const direct = new Set(chunks[key]!.imports ?? []);
-    const late = [...reached(key)].filter((next) => !direct.has(next));
+    const late = [...reached(key)].filter((next) => !direct.has(next) && !startUp.has(next));
     expect(late, `${key} reaches these only through another chunk`).toEqual([]);
   }
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const key of startUp)
+    expect(page, `index.html preloads ${key}`).toContain(
+      `rel="modulepreload" crossorigin href="/${chunks[key]!.file}"`,
+    );
 });
 
 test('the job-fair database and the offline worker load only after the login form is ready', async ({

@@ -1,4 +1,4 @@
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 type Lookup = (id: string) => Rolldown.ModuleInfo | null;
 
@@ -37,3 +37,28 @@ export const sharedScreenChunk: Rolldown.CodeSplittingGroup = {
 };
 
 const startUpModules = new Map<string, boolean>();
+
+/**
+ * The bundler keeps the code the shell and the shared screen chunk both need (Preact, signals) in
+ * a chunk of its own that the entry imports. Without a preload map the tablet would find that
+ * import only after the entry arrived: the page names the entry's own static imports up front, so
+ * the start-up still costs one round trip.
+ */
+export function preloadEntryImports(): Plugin {
+  return {
+    name: 'kiosk:preload-entry-imports',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const entry = ctx.chunk;
+        if (!entry || !('imports' in entry)) return [];
+        return entry.imports.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
