@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { CatalogueTexts, type CatalogueTextsOptions, type DisplayTexts } from '../constant/catalogueTexts.ts';
 import type { CatalogueReader } from '../constant/catalogues.ts';
 import type { Constants } from '../constant/constants.ts';
 import type { Channel } from './channel.ts';
@@ -71,7 +72,7 @@ export type TextsStatus = 'loading' | 'loaded' | 'failed';
  * has come (or when it never does) the system's own short text from the job-fair catalogue,
  * else a word of our own.
  */
-export class ScreenTexts<R extends string> {
+export class ScreenTexts<R extends string> implements DisplayTexts<R> {
   readonly #texts = signal<Readonly<Partial<Record<R, string>>>>({} as Partial<Record<R, string>>);
   readonly #status = signal<TextsStatus>('loading');
   readonly #builtIn = signal<Readonly<Record<string, string | undefined>>>({});
@@ -149,4 +150,16 @@ export class ScreenTexts<R extends string> {
     const catalogue = await this.deps.catalogues.read('form_tags_constants');
     this.#builtIn.value = { ...catalogue.BtnTags };
   }
+}
+
+/** A screen's texts from the back-end's tag texts, or from the built-in catalogue (job fair mode). */
+export type TextsOptions<R extends string> = ScreenTextsOptions<R> | CatalogueTextsOptions<R>;
+
+export function screenTexts<R extends string>(
+  deps: ScreenTextsDeps & { readonly catalogues: Pick<CatalogueReader, 'read' | 'tryRead'> },
+  options: TextsOptions<R>,
+): DisplayTexts<R> {
+  return 'catalogue' in options
+    ? new CatalogueTexts(deps.catalogues, options)
+    : new ScreenTexts(deps, options);
 }

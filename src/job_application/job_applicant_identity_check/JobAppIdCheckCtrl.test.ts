@@ -39,10 +39,10 @@ describe('identity check', () => {
 
   it('sends nothing until the box is ticked', async () => {
     const { ctrl, backend } = await opened();
-    await ctrl.login();
+    await ctrl.start();
     ctrl.certified.set(true);
     ctrl.certified.set(false);
-    await ctrl.login();
+    await ctrl.start();
     expect(backend.unanswered()).toEqual([]);
   });
 
@@ -54,7 +54,7 @@ describe('identity check', () => {
     async ({ answer, writes, peepId }) => {
       const { ctrl, backend, kv, router } = await opened();
       ctrl.certified.set(true);
-      const done = ctrl.login();
+      const done = ctrl.start();
       await backend.received('login');
       const request = backend.answer('login', { success: true, token: 'applicant-token', ...answer });
       await done;
@@ -95,7 +95,7 @@ describe('identity check', () => {
     async ({ answer, alerts: expected }) => {
       const { ctrl, backend, kv, router, alerts } = await opened();
       ctrl.certified.set(true);
-      const done = ctrl.login();
+      const done = ctrl.start();
       await backend.received('login');
       if (answer) backend.answer('login', answer);
       else backend.fail('login');

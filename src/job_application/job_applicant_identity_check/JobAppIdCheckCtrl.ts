@@ -1,57 +1,39 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { filledText, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import { ScreenTexts } from '../../backend/screenTexts.ts';
-import { field } from '../../forms/field.ts';
-import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import type { TextsOptions } from '../../backend/screenTexts.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  IdentityCheckController,
+  type IdentityCheckRole,
+} from '../../twins/identity_check/IdentityCheckController.ts';
 
-/** Who the tablet was handed to, as the store tells it. */
-export interface Applicant {
-  readonly loginName: string;
-  readonly firstName: string;
-  readonly lastName: string;
-}
+export const TEXTS: TextsOptions<IdentityCheckRole> = {
+  roles: {
+    intro: 'inviteidchk1_JOB',
+    nameLead: 'inviteidchk2_JOB',
+    certifyStart: 'newhireidchkmsg1',
+    certifyEnd: 'newhireidchkmsg2',
+    login: 'logintostartbtn',
+  },
+  alertOnRefusal: true,
+  buttons: ['login'],
+};
 
 /**
  * The applicant certifies who they are and is logged in with the generated login. The token
  * changes hands, and the person id when the login names one; the level, corporation and
  * location stay as they are.
  */
-export class JobAppIdCheckCtrl implements ScreenController {
-  readonly certified = field(false);
-  /** The identity line's two texts, the certification's two halves, and the login button. */
-  readonly texts: ScreenTexts<'intro' | 'nameLead' | 'certifyStart' | 'certifyEnd' | 'login'>;
-  readonly #applicant = signal<Applicant>({ loginName: '', firstName: '', lastName: '' });
-  readonly applicant: ReadonlySignal<Applicant> = this.#applicant;
-
-  constructor(private readonly ctx: ScreenContext) {
-    this.texts = new ScreenTexts(ctx, {
-      roles: {
-        intro: 'inviteidchk1_JOB',
-        nameLead: 'inviteidchk2_JOB',
-        certifyStart: 'newhireidchkmsg1',
-        certifyEnd: 'newhireidchkmsg2',
-        login: 'logintostartbtn',
-      },
-      alertOnRefusal: true,
-      buttons: ['login'],
-    });
+export class JobAppIdCheckCtrl extends IdentityCheckController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, TEXTS);
   }
 
-  async open(): Promise<void> {
-    const { kv, credentials } = this.ctx;
-    const loginName = await credentials.get('loginName');
-    this.#applicant.value = {
-      loginName: loginName ?? '',
-      firstName: kv.get('firstName') ?? '',
-      lastName: kv.get('lastName') ?? '',
-    };
-    await this.texts.load();
+  protected override async loginName(): Promise<string> {
+    return (await this.ctx.credentials.get('loginName')) ?? '';
   }
 
-  /** Logs the applicant in; the button only acts while the box is ticked. */
-  async login(): Promise<void> {
-    if (!this.certified.value.peek()) return;
+  protected async proceed(): Promise<void> {
     const { kv, credentials, channel, alerts, router } = this.ctx;
     const [loginName, password] = await Promise.all([
       credentials.get('loginName'),

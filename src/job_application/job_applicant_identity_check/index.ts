@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../../shell/context.ts';
+import { IdentityCheckView } from '../../twins/identity_check/IdentityCheckView.tsx';
 import { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
-import { JobAppIdCheckView } from './JobAppIdCheckView.tsx';
 
 export default {
   Controller: JobAppIdCheckCtrl,
-  View: JobAppIdCheckView,
+  View: IdentityCheckView,
 } satisfies ScreenModule<JobAppIdCheckCtrl>;

@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../../shell/context.ts';
+import { PleaseBeSeatedView } from '../../twins/please_be_seated/PleaseBeSeatedView.tsx';
 import { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
-import { JobAppPleaseBeSeatedView } from './JobAppPleaseBeSeatedView.tsx';
 
 export default {
   Controller: JobAppPleaseBeSeatedCtrl,
-  View: JobAppPleaseBeSeatedView,
+  View: PleaseBeSeatedView,
 } satisfies ScreenModule<JobAppPleaseBeSeatedCtrl>;

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../shell/context.ts';
+import { RecruitHereView } from '../../twins/recruit_here/RecruitHereView.tsx';
 import { RecruitHereCtrl } from './RecruitHereCtrl.ts';
-import { RecruitHereView } from './RecruitHereView.tsx';
 
 export default { Controller: RecruitHereCtrl, View: RecruitHereView } satisfies ScreenModule<RecruitHereCtrl>;

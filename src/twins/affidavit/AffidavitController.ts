@@ -1,6 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
-import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
+import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -14,15 +15,15 @@ export const MUST_SELECT_YES = "In order to continue, you must select 'Yes'.";
  */
 export abstract class AffidavitController {
   readonly choice = field('', (answer) => this.chosen(answer));
-  readonly texts: ScreenTexts<'heading' | 'next'>;
+  readonly texts: DisplayTexts<'heading' | 'next'>;
   readonly #questionTexts = signal<Texts>({});
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
 
   constructor(
     protected readonly ctx: ScreenContext,
-    texts: ScreenTextsOptions<'heading' | 'next'>,
+    texts: TextsOptions<'heading' | 'next'>,
   ) {
-    this.texts = new ScreenTexts(ctx, texts);
+    this.texts = screenTexts(ctx, texts);
   }
 
   open(): void {

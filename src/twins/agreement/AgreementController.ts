@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal } from '@preact/signals-core';
-import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
+import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 /** The consent's heading (`title`), its formatted `text`, and the two button captions. */
@@ -12,7 +13,7 @@ export type AgreementRole = 'title' | 'text' | 'accept' | 'exit';
  * the texts again, never accept.
  */
 export abstract class AgreementController {
-  readonly texts: ScreenTexts<AgreementRole>;
+  readonly texts: DisplayTexts<AgreementRole>;
   /** The consent text as served is on the screen: Accept is offered. */
   readonly canAccept: ReadonlySignal<boolean>;
   /** The texts did not come: the person may ask for them again. */
@@ -21,9 +22,9 @@ export abstract class AgreementController {
   /** `texts` names the tags; the consent text is required of the answer whatever it says. */
   constructor(
     protected readonly ctx: ScreenContext,
-    texts: ScreenTextsOptions<AgreementRole>,
+    texts: TextsOptions<AgreementRole>,
   ) {
-    this.texts = new ScreenTexts(ctx, { ...texts, required: ['text'] });
+    this.texts = screenTexts(ctx, { ...texts, required: ['text'] });
     this.canAccept = computed(() => this.texts.loaded.value);
     this.canRetry = computed(() => this.texts.failed.value);
   }

@@ -1,6 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
-import { ScreenTexts, type ScreenTextsOptions, type TagSource } from '../../backend/screenTexts.ts';
+import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { PersonalDataForm, type PersonValues } from '../../forms/personalData.ts';
 import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -30,7 +31,7 @@ export const PERSON_LABELS: Readonly<Record<PersonLabel, TagSource>> = {
 /** The data differences between the twins of the personal-data screen; a twin may ask for texts it does not show. */
 export interface PersonalDataConfig<Asked extends string> {
   readonly heading: string;
-  readonly texts: ScreenTextsOptions<PersonalDataRole | Asked>;
+  readonly texts: TextsOptions<PersonalDataRole | Asked>;
   /** Where the form's record lives (the job-fair record's `personalinfo` offline). */
   readonly record?: Record<string, unknown>;
   readonly phonePlaceholders?: readonly [string, string, string];
@@ -44,7 +45,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
   readonly form: PersonalDataForm;
   readonly heading: string;
   readonly phonePlaceholders?: readonly [string, string, string];
-  readonly texts: ScreenTexts<PersonalDataRole | Asked>;
+  readonly texts: DisplayTexts<PersonalDataRole | Asked>;
   readonly #location = signal('');
   readonly location: ReadonlySignal<string> = computed(() => this.#location.value);
   readonly #states = signal<readonly Option[]>([]);
@@ -58,7 +59,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
     this.form = new PersonalDataForm(config.record ?? {});
     this.heading = config.heading;
     this.phonePlaceholders = config.phonePlaceholders;
-    this.texts = new ScreenTexts(ctx, config.texts);
+    this.texts = screenTexts(ctx, config.texts);
   }
 
   open(): void {

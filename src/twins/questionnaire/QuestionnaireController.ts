@@ -1,6 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
-import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
+import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { AnswerSet } from '../../forms/answerSet.ts';
 import type { Option, Section, Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -10,7 +11,7 @@ export const SELECT_YES_OR_NO = 'Please select Yes or No';
 /** The data differences between the twins of one questionnaire (online upload, job-fair record). */
 export interface QuestionnaireConfig {
   /** The tags of the screen's heading and Next caption. */
-  readonly texts: ScreenTextsOptions<'heading' | 'next'>;
+  readonly texts: TextsOptions<'heading' | 'next'>;
   readonly sections: readonly Section[];
   /** Yes/No questions that must have an answer before Next is accepted. */
   readonly required: readonly string[];
@@ -28,7 +29,7 @@ export interface QuestionnaireConfig {
 export abstract class QuestionnaireController {
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
-  readonly texts: ScreenTexts<'heading' | 'next'>;
+  readonly texts: DisplayTexts<'heading' | 'next'>;
   readonly #questionTexts = signal<Texts>({});
   /** Texts the question table's labels look up by name. */
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
@@ -43,7 +44,7 @@ export abstract class QuestionnaireController {
   ) {
     this.answers = new AnswerSet(config.record ?? {});
     this.sections = config.sections;
-    this.texts = new ScreenTexts(ctx, config.texts);
+    this.texts = screenTexts(ctx, config.texts);
   }
 
   /** The heading and caption, then the screen's other requests, each shown as its answer arrives. */

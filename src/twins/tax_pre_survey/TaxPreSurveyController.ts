@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
+import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -12,15 +13,15 @@ import type { ScreenContext } from '../../shell/context.ts';
  */
 export abstract class TaxPreSurveyController {
   readonly choice = field('');
-  readonly texts: ScreenTexts<'intro' | 'next'>;
+  readonly texts: DisplayTexts<'intro' | 'next'>;
   readonly #questionTexts = signal<Texts>({});
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
 
   constructor(
     protected readonly ctx: ScreenContext,
-    texts: ScreenTextsOptions<'intro' | 'next'>,
+    texts: TextsOptions<'intro' | 'next'>,
   ) {
-    this.texts = new ScreenTexts(ctx, texts);
+    this.texts = screenTexts(ctx, texts);
   }
 
   open(): void {

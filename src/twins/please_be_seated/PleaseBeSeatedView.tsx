@@ -1,9 +1,9 @@
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
-import type { JobAppPleaseBeSeatedCtrl } from './JobAppPleaseBeSeatedCtrl.ts';
+import type { PleaseBeSeatedController } from './PleaseBeSeatedController.ts';
 import './pleaseBeSeated.css';
 
-export function JobAppPleaseBeSeatedView({ ctrl }: { ctrl: JobAppPleaseBeSeatedCtrl }) {
+export function PleaseBeSeatedView({ ctrl }: { ctrl: PleaseBeSeatedController }) {
   const texts = ctrl.texts;
   return (
     <section class="please-be-seated">

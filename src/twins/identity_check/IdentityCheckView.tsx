@@ -1,17 +1,22 @@
 import { Button } from '../../ui/Button.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
-import type { JobAppIdCheckCtrl } from './JobAppIdCheckCtrl.ts';
+import type { IdentityCheckController } from './IdentityCheckController.ts';
 import './identityCheck.css';
 
-export function JobAppIdCheckView({ ctrl }: { ctrl: JobAppIdCheckCtrl }) {
+export function IdentityCheckView({ ctrl }: { ctrl: IdentityCheckController }) {
   const texts = ctrl.texts;
   const { loginName, firstName, lastName } = ctrl.applicant.value;
   const name = `${firstName} ${lastName}`;
   return (
     <section class="identity-check">
       <div class="identity-line">
-        <FormattedText markup={texts.text('intro')} as="span" /> <span class="login-name">{loginName}</span>{' '}
+        <FormattedText markup={texts.text('intro')} as="span" />{' '}
+        {loginName !== undefined && (
+          <>
+            <span class="login-name">{loginName}</span>{' '}
+          </>
+        )}
         <span class="tag-text">{texts.text('nameLead')}</span> <span class="applicant-name">{name}</span>
       </div>
       <Checkbox id="identity-certified" field={ctrl.certified}>
@@ -19,7 +24,7 @@ export function JobAppIdCheckView({ ctrl }: { ctrl: JobAppIdCheckCtrl }) {
         <span class="tag-text">{texts.text('certifyEnd')}</span>
       </Checkbox>
       <div class="actions">
-        <Button disabled={!ctrl.certified.value.value} onClick={() => void ctrl.login()}>
+        <Button disabled={!ctrl.certified.value.value} onClick={() => void ctrl.start()}>
           {texts.caption('login')}
         </Button>
       </div>

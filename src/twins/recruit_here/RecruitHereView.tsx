@@ -4,15 +4,16 @@ import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
-import type { RecruitHereCtrl } from './RecruitHereCtrl.ts';
+import type { RecruitHereController } from './RecruitHereController.ts';
 import './recruitHere.css';
 
-export function RecruitHereView({ ctrl }: { ctrl: RecruitHereCtrl }) {
+export function RecruitHereView({ ctrl }: { ctrl: RecruitHereController }) {
   const texts = ctrl.texts;
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
     ctrl.next();
   };
+  const optional = ctrl.emailEntry === 'optional';
   return (
     <section class="recruit-here">
       <FormattedText markup={texts.text('intro')} class="screen-intro" />
@@ -27,10 +28,12 @@ export function RecruitHereView({ ctrl }: { ctrl: RecruitHereCtrl }) {
             options={ctrl.locations.value}
           />
         )}
-        <Checkbox id="recruit-email-option" field={ctrl.emailOption}>
-          {texts.text('emailOption')}
-        </Checkbox>
-        {ctrl.emailOption.value.value && (
+        {optional && (
+          <Checkbox id="recruit-email-option" field={ctrl.emailOption}>
+            {texts.text('emailOption')}
+          </Checkbox>
+        )}
+        {(!optional || ctrl.emailOption.value.value) && (
           <TextInput id="recruit-email" field={ctrl.email} label="Email" kind="email" />
         )}
         <div class="actions">

@@ -1,0 +1,114 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
+import { field } from '../../forms/field.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+
+export const REQUIRED = 'REQUIRED';
+export const LOCATION_REQUIRED = 'A specific location is required for each new hire entered.';
+
+/** Locations grouped under their corporation, in the order the list gives them. */
+export interface LocationGroup {
+  readonly label: string;
+  readonly options: readonly { readonly value: string; readonly label: string }[];
+}
+
+export function groupLocations(data: unknown): LocationGroup[] {
+  const groups = new Map<string, { value: string; label: string }[]>();
+  for (const item of listOf(data)) {
+    const location = recordOf(item);
+    const id = textOf(location.locationid);
+    // a row without an id could never be sent as a location
+    if (id === '') continue;
+    const corporation = textOf(location.corpname);
+    const options = groups.get(corporation) ?? [];
+    if (!options.some((o) => o.value === id)) options.push({ value: id, label: textOf(location.name) });
+    groups.set(corporation, options);
+  }
+  return [...groups].map(([label, options]) => ({ label, options }));
+}
+
+/** The heading (`intro`, formatted), the field labels, the e-mail option's text and Next. */
+export type RecruitHereRole = 'intro' | 'first' | 'last' | 'location' | 'emailOption' | 'next';
+
+/** The differences between the twins of the invitation screen. */
+export interface RecruitHereConfig {
+  readonly texts: TextsOptions<RecruitHereRole>;
+  /**
+   * `optional`: the address box stands behind a tick box and is only a hint; `required`: the box
+   * is always shown and must be filled.
+   */
+  readonly email: 'optional' | 'required';
+}
+
+/** What the manager entered, as typed. */
+export interface Invitee {
+  readonly first: string;
+  readonly last: string;
+  readonly email: string;
+  /** The chosen location's id; empty below level 5. */
+  readonly location: string;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/**
+ * The manager names the applicant (a Corporate Administrator also picks the location). A screen
+ * names its opening work besides the texts, how the address is judged and what a complete form does.
+ */
+export abstract class RecruitHereController implements ScreenController {
+  readonly firstName = field('');
+  readonly lastName = field('');
+  readonly location = field('');
+  readonly emailOption = field(false);
+  readonly email = field('');
+  /** Only a Corporate Administrator picks the location. */
+  readonly choosesLocation: boolean;
+  readonly emailEntry: RecruitHereConfig['email'];
+  readonly texts: DisplayTexts<RecruitHereRole>;
+  readonly #locations = signal<readonly LocationGroup[]>([]);
+  readonly locations: ReadonlySignal<readonly LocationGroup[]> = computed(() => this.#locations.value);
+
+  constructor(
+    protected readonly ctx: ScreenContext,
+    config: RecruitHereConfig,
+  ) {
+    this.choosesLocation = sameNumber(ctx.kv.get('ulevel'), 5);
+    this.emailEntry = config.email;
+    this.texts = screenTexts(ctx, config.texts);
+  }
+
+  /** The texts and the screen's own opening work go together; neither waits for the other. */
+  async open(): Promise<void> {
+    await Promise.all([this.texts.load(), this.request()]);
+  }
+
+  /** The opening work besides the texts (the location list). */
+  protected abstract request(): void | Promise<void>;
+
+  /** Sets the address's marker; answers whether the address lets the screen go on. */
+  protected abstract checkEmail(address: string): boolean;
+
+  /** Everything needed is there: hand the applicant on. */
+  protected abstract finish(invitee: Invitee): void;
+
+  protected showLocations(groups: readonly LocationGroup[]): void {
+    this.#locations.value = groups;
+  }
+
+  next(): void {
+    const first = this.firstName.value.peek();
+    const last = this.lastName.value.peek();
+    const chosen = this.location.value.peek();
+    // the markers of an earlier tap are set anew every time
+    this.firstName.setMarker(isBlank(first) ? REQUIRED : '');
+    this.lastName.setMarker(isBlank(last) ? REQUIRED : '');
+    this.location.setMarker(this.choosesLocation && chosen === '' ? LOCATION_REQUIRED : '');
+    const email = this.email.value.peek();
+    const emailOk = this.checkEmail(email);
+    if (isBlank(first) || isBlank(last) || (this.choosesLocation && chosen === '') || !emailOk) return;
+    this.finish({ first, last, email, location: this.choosesLocation ? chosen : '' });
+  }
+}
