@@ -44,6 +44,7 @@ Demo logins:
   Location Manager (level 3)         login: ${demoLogins.manager.login}  password: ${demoLogins.manager.password}
   New hire (level 1)                 login: ${demoLogins.newHire.login}  password: ${demoLogins.newHire.password}
   WOTC applicant (level 1)           login: ${demoLogins.wotcApplicant.login}  password: ${demoLogins.wotcApplicant.password}
+  Applicant to hire (level 1)        login: ${demoLogins.applicant.login}  password: ${demoLogins.applicant.password}
 
 Demo people for the document screens (person id: who):
 ${demoDocumentPeople(db)

@@ -22,6 +22,11 @@ export const demoLogins = {
     login: process.env.DEMO_WOTC_LOGIN ?? 'wotcapplicant',
     password: process.env.DEMO_WOTC_PASSWORD ?? 'harbor-wotc',
   },
+  // a job applicant waiting to be hired, for trying the hiring invitation by e-mail
+  applicant: {
+    login: process.env.DEMO_APPLICANT_LOGIN ?? 'jobseeker',
+    password: process.env.DEMO_APPLICANT_PASSWORD ?? 'harbor-jobseeker',
+  },
 } as const;
 
 export const serverPort = Number(process.env.PORT) || 8100;

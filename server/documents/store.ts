@@ -27,6 +27,14 @@ CREATE TABLE IF NOT EXISTS esign_drafts (
   created TEXT NOT NULL,
   signeventid INTEGER REFERENCES document_events(eventid)
 );
+-- a form a manager cancelled (an I-9 to be done again): its events up to the one named by upto no longer count
+CREATE TABLE IF NOT EXISTS document_cancellations (
+  id INTEGER PRIMARY KEY,
+  peepid INTEGER NOT NULL REFERENCES people(peepid),
+  formtag TEXT NOT NULL,
+  upto INTEGER NOT NULL,
+  at TEXT NOT NULL
+);
 `;
 
 export type EventKind =
@@ -87,13 +95,27 @@ interface EventRow {
   at: string;
 }
 
+/** The latest event of a kind that still counts: a cancelled form starts over as never opened. */
 export function latestEvent(db: Db, peepid: number, formtag: string, kind: EventKind): EventRow | undefined {
   return db
     .prepare(
       `SELECT eventid, signer, snapshot, at FROM document_events
-       WHERE peepid = ? AND formtag = ? AND kind = ? ORDER BY eventid DESC LIMIT 1`,
+       WHERE peepid = ? AND formtag = ? AND kind = ?
+         AND eventid > (SELECT COALESCE(MAX(upto), 0) FROM document_cancellations WHERE peepid = ? AND formtag = ?)
+       ORDER BY eventid DESC LIMIT 1`,
     )
-    .get(peepid, formtag, kind) as EventRow | undefined;
+    .get(peepid, formtag, kind, peepid, formtag) as EventRow | undefined;
+}
+
+/** Cancels a form: everything recorded about it so far stops counting. */
+export function cancelDocument(db: Db, at: Date, peepid: number, formtag: string): number {
+  const last = db
+    .prepare('SELECT COALESCE(MAX(eventid), 0) AS upto FROM document_events WHERE peepid = ? AND formtag = ?')
+    .get(peepid, formtag) as { upto: number };
+  const inserted = db
+    .prepare('INSERT INTO document_cancellations (peepid, formtag, upto, at) VALUES (?, ?, ?, ?)')
+    .run(peepid, formtag, last.upto, at.toISOString());
+  return Number(inserted.lastInsertRowid);
 }
 
 export function documentRecord(

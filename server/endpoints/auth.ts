@@ -1,7 +1,48 @@
 import { randomBytes } from 'node:crypto';
-import { passwordMatches } from '../passwords.ts';
+import type { Db } from '../db.ts';
+import { hashPassword, passwordMatches, randomText } from '../passwords.ts';
 import { text, type Endpoint, type EndpointModule } from './registry.ts';
-import { refused, withSession, type Session } from './shared.ts';
+import { refused, withSession, workplaceName, type Session } from './shared.ts';
+
+const SCHEMA = `
+-- a password that opens one login once, shortly after a manager asked for it (the tablet handed over)
+CREATE TABLE IF NOT EXISTS one_time_passwords (
+  id INTEGER PRIMARY KEY,
+  login_id INTEGER NOT NULL REFERENCES logins(login_id),
+  password_hash TEXT NOT NULL,
+  expires TEXT NOT NULL
+);
+`;
+
+/** How long a hand-over password stays good: the new hire logs in at once or not at all. */
+const ONE_TIME_MINUTES = 5;
+
+/**
+ * A fresh password that logs `login_id` in once within a few minutes, kept only as its hash. The
+ * person's own password is untouched, so an invitation they were sent earlier still works.
+ */
+export function issueOneTimePassword(db: Db, login_id: number, now: Date): string {
+  const password = randomText(16);
+  const expires = new Date(now.getTime() + ONE_TIME_MINUTES * 60 * 1000).toISOString();
+  db.prepare('DELETE FROM one_time_passwords WHERE expires <= ?').run(now.toISOString());
+  db.prepare('INSERT INTO one_time_passwords (login_id, password_hash, expires) VALUES (?, ?, ?)').run(
+    login_id,
+    hashPassword(password),
+    expires,
+  );
+  return password;
+}
+
+/** Uses up a live hand-over password of the login; answers whether there was one. */
+function spendOneTimePassword(db: Db, login_id: number, password: string, now: Date): boolean {
+  const live = db
+    .prepare('SELECT id, password_hash FROM one_time_passwords WHERE login_id = ? AND expires > ?')
+    .all(login_id, now.toISOString()) as { id: number; password_hash: string }[];
+  const match = live.find((row) => passwordMatches(password, row.password_hash));
+  if (!match) return false;
+  db.prepare('DELETE FROM one_time_passwords WHERE id = ?').run(match.id);
+  return true;
+}
 
 /** A login as stored: the session it opens, and the hash its password is checked against. */
 interface LoginRow extends Session {
@@ -15,7 +56,12 @@ const endpoints: Endpoint[] = [
     handle(body, { db, now }) {
       const row = db.prepare('SELECT * FROM logins WHERE login = ?').get(text(body.login)) as
         LoginRow | undefined;
-      if (!row || !passwordMatches(text(body.password), row.password_hash)) {
+      const password = text(body.password);
+      // a hand-over password is tried only when the person's own does not match
+      const opens = (found: LoginRow) =>
+        passwordMatches(password, found.password_hash) ||
+        spendOneTimePassword(db, found.login_id, password, now());
+      if (!row || !opens(row)) {
         return refused('Invalid login or password');
       }
       const token = randomBytes(24).toString('hex');
@@ -36,22 +82,13 @@ const endpoints: Endpoint[] = [
     base: 'api',
     name: 'getLoginInfo',
     handle: withSession((session, _body, { db }) => {
-      // a Corporate Administrator is shown under the corporation's name, everyone else under the location's
-      const place =
-        session.ulevel >= 5 || session.companyid === null
-          ? (db.prepare('SELECT name FROM corporations WHERE corpid = ?').get(session.corpid) as {
-              name: string;
-            })
-          : (db.prepare('SELECT name FROM companies WHERE companyid = ?').get(session.companyid) as {
-              name: string;
-            });
       return {
         success: true,
-        data: { companyid: session.companyid, corpid: session.corpid, name: place?.name ?? '' },
+        data: { companyid: session.companyid, corpid: session.corpid, name: workplaceName(db, session) },
         module_name: session.module_name,
       };
     }),
   },
 ];
 
-export const authModule: EndpointModule = { endpoints };
+export const authModule: EndpointModule = { endpoints, schema: SCHEMA };

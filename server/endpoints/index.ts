@@ -3,6 +3,7 @@ import { documentsModule } from './documents.ts';
 import { invitationModule } from './invitation.ts';
 import { jobApplicationModule } from './jobApplication.ts';
 import { managerConsoleModule } from './managerConsole.ts';
+import { newHireModule } from './newHire.ts';
 import type { EndpointModule } from './registry.ts';
 import { tagTextModule } from './tagTexts.ts';
 
@@ -14,4 +15,6 @@ export const ALL_MODULES: readonly EndpointModule[] = [
   invitationModule,
   jobApplicationModule,
   documentsModule,
+  // after the documents: its seed records the hires of the document demo people
+  newHireModule,
 ];

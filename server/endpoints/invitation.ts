@@ -149,7 +149,7 @@ function loginToStart(session: Session, body: Body, { db }: HandlerContext): Ans
   return { success: true, data: peepid };
 }
 
-function sendMail(body: Body, { db, now }: HandlerContext): Answer {
+export function sendMail(body: Body, { db, now }: HandlerContext): Answer {
   const login = text(body.login);
   const html = text(body.html);
   if (login === '' || html === '') return refused('Nothing to send');

@@ -49,6 +49,15 @@ export function sessionFor(db: Db, token: unknown): Session | undefined {
     .get(token) as Session | undefined;
 }
 
+/** Where a logged-in person works: a Corporate Administrator the corporation, everyone else the location. */
+export function workplaceName(db: Db, session: Session): string {
+  const place =
+    session.ulevel >= 5 || session.companyid === null
+      ? db.prepare('SELECT name FROM corporations WHERE corpid = ?').get(session.corpid)
+      : db.prepare('SELECT name FROM companies WHERE companyid = ?').get(session.companyid);
+  return (place as { name: string } | undefined)?.name ?? '';
+}
+
 const UNKNOWN_TOKEN = 'Unknown token';
 
 /** The lowest user level that may call an endpoint: a Location Manager or above. */
