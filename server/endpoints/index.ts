@@ -6,6 +6,7 @@ import { managerConsoleModule } from './managerConsole.ts';
 import { newHireModule } from './newHire.ts';
 import type { EndpointModule } from './registry.ts';
 import { tagTextModule } from './tagTexts.ts';
+import { wotcModule } from './wotc.ts';
 
 /** Every group of endpoints the stand-in answers; each group of screens brings its own module. */
 export const ALL_MODULES: readonly EndpointModule[] = [
@@ -17,4 +18,5 @@ export const ALL_MODULES: readonly EndpointModule[] = [
   documentsModule,
   // after the documents: its seed records the hires of the document demo people
   newHireModule,
+  wotcModule,
 ];

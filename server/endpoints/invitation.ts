@@ -118,6 +118,7 @@ function loginToStart(session: Session, body: Body, { db }: HandlerContext): Ans
   if (db.prepare('SELECT 1 FROM logins WHERE login = ?').get(login)) return refused('The login is taken');
 
   const optional = (value: unknown) => (text(value).trim() === '' ? null : text(value).trim());
+  const email = optional(body.email);
   const peepid = db.transaction(() => {
     const person = db
       .prepare(
@@ -129,7 +130,7 @@ function loginToStart(session: Session, body: Body, { db }: HandlerContext): Ans
         company.companyid,
         first,
         last,
-        optional(body.email),
+        email,
         optional(body.hireinvposition),
         optional(body.hireinvitewage) ?? '',
       );
@@ -144,6 +145,11 @@ function loginToStart(session: Session, body: Body, { db }: HandlerContext): Ans
       company.companyid,
       optional(body.module_name),
     );
+    // the kiosk sends the account and its mail at once, so the mail may be queued first: it is
+    // addressed now to the address the account names
+    if (email !== null) {
+      db.prepare('UPDATE outbox SET recipient = ? WHERE login = ? AND recipient IS NULL').run(email, login);
+    }
     return Number(person.lastInsertRowid);
   })();
   return { success: true, data: peepid };
