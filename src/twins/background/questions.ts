@@ -16,6 +16,12 @@ export const ONLINE_BACKGROUND: BackgroundDifferences = {
   positionHeading: '8. What is the position you are applying for?',
 };
 
+export const JOB_FAIR_BACKGROUND: BackgroundDifferences = {
+  felonyKey: 'felonyCheck',
+  positionHeading: '8. Position',
+  positionIntro: 'What is the position you are applying for?',
+};
+
 const EXPLAIN = 'Please explain conviction, including dates and city:';
 
 function reference(entry: 0 | 1 | 2): Question[] {

@@ -173,6 +173,14 @@ export const ONLINE_QUALIFICATION: QualificationDifferences = {
   referralLabels: 'fixed-then-text',
 };
 
+/** Job fair mode: section 6 and the referral labels from the catalogue; "If other" only for "Other". */
+export const JOB_FAIR_QUALIFICATION: QualificationDifferences = {
+  section6Heading: { fixed: '6. ', text: QUALIFICATION_TEXTS.section6Title },
+  section6Intro: { text: QUALIFICATION_TEXTS.section6Intro },
+  referralLabels: 'text-only',
+  otherReferralWhen: { key: 'referral', is: 'Other' },
+};
+
 export function qualificationSections(differ: QualificationDifferences): Section[] {
   const T = QUALIFICATION_TEXTS;
   const referralLabel = (fixed: string, text: string): Label =>

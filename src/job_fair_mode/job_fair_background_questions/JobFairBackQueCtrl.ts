@@ -1,0 +1,27 @@
+import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  backgroundRequired,
+  backgroundSections,
+  JOB_FAIR_BACKGROUND,
+} from '../../twins/background/questions.ts';
+import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+
+export const NEXT_PATH = '/job_fair_tax_credit_pre_servey';
+
+/** The background questions in job fair mode: the answers go straight into the job-fair record. */
+export class JobFairBackQueCtrl extends QuestionnaireController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      texts: { catalogue: { heading: headerText('backgroundtitle'), next: buttonText('nextbtn') } },
+      sections: backgroundSections(JOB_FAIR_BACKGROUND),
+      required: backgroundRequired(JOB_FAIR_BACKGROUND),
+      datesBlockNext: false,
+      record: ctx.root.jobFair.backgroundquestion,
+    });
+  }
+
+  protected finish(): void {
+    this.ctx.router.open(NEXT_PATH);
+  }
+}

@@ -1,0 +1,67 @@
+import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
+import type { Option } from '../../forms/questionTable.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  AVAILABILITY_KEYS,
+  JOB_FAIR_QUALIFICATION,
+  QUALIFICATION_REQUIRED,
+  QUALIFICATION_TEXTS as T,
+  qualificationSections,
+} from '../../twins/qualification/questions.ts';
+import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+
+export const NEXT_PATH = '/job_fair_background_questions';
+
+/** The employer's locations offered with no back-end to ask; each option's value is its caption. */
+export const JOB_FAIR_LOCATIONS: readonly Option[] = [
+  'Harbor Lane Kitchens - Riverside',
+  'Harbor Lane Kitchens - Midtown',
+  'Harbor Lane Kitchens - Old Town',
+  'Harbor Lane Kitchens - Airport',
+  'Harbor Lane Kitchens - Lakeside',
+  'Harbor Lane Kitchens - University',
+  'Harbor Lane Kitchens - Market Square',
+  'Harbor Lane Kitchens - Westgate',
+].map((name) => ({ value: name, label: name }));
+
+/** The qualifications form in job fair mode: the answers go straight into the job-fair record. */
+export class JobFairQualAvalCtrl extends QuestionnaireController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      texts: { catalogue: { heading: headerText('qualtitle'), next: buttonText('nextbtn') } },
+      sections: qualificationSections(JOB_FAIR_QUALIFICATION),
+      required: QUALIFICATION_REQUIRED,
+      datesBlockNext: true,
+      record: ctx.root.jobFair.qualification_availability,
+    });
+  }
+
+  protected override request(): void {
+    this.showList('locations', JOB_FAIR_LOCATIONS);
+    void this.ctx.catalogues.read('form_tags_constants').then(({ QuestionsTags: questions }) => {
+      const qtext = (group: Partial<Record<string, { qtext?: unknown }>> | undefined, key: string) => {
+        const text = group?.[key]?.qtext;
+        return typeof text === 'string' ? text : '';
+      };
+      const heading = (key: 'availtitle' | 'otherqualtitle') => {
+        const text = questions?.title?.[key]?.title;
+        return typeof text === 'string' ? text : '';
+      };
+      this.showTexts({
+        [T.section5Title]: heading('availtitle'),
+        [T.section5Intro]: qtext(questions?.title, 'availtitle'),
+        ...Object.fromEntries(
+          [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [T.availability(key), qtext(questions?.availtitle, key)]),
+        ),
+        [T.section6Title]: heading('otherqualtitle'),
+        [T.section6Intro]: qtext(questions?.title, 'otherqualtitle'),
+        [T.referral]: qtext(questions?.otherqualtitle, 'referral'),
+        [T.otherreferral]: qtext(questions?.otherqualtitle, 'otherreferral'),
+      });
+    });
+  }
+
+  protected finish(): void {
+    this.ctx.router.open(NEXT_PATH);
+  }
+}

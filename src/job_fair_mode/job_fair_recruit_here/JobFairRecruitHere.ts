@@ -1,0 +1,93 @@
+import { textOf } from '../../backend/judges.ts';
+import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
+import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  groupLocations,
+  RecruitHereController,
+  REQUIRED,
+  type Invitee,
+  type RecruitHereConfig,
+} from '../../twins/recruit_here/RecruitHereController.ts';
+
+export const CONFIG: RecruitHereConfig = {
+  texts: {
+    catalogue: {
+      intro: headerText('inviteinfo_job'),
+      first: fieldText('invfirstname'),
+      last: fieldText('invlastname'),
+      location: fieldText('invlocation'),
+      emailOption: fieldText('inviteemaildescr'),
+      next: buttonText('nextbtn'),
+    },
+  },
+  email: 'required',
+};
+
+export const NEXT_PATH = '/job_fair_please_be_seated';
+
+/** The kept location list; anything that is not a list of records gives none. */
+function storedLocations(text: string | undefined): Record<string, unknown>[] {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(parsed)
+      ? parsed.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A job fair applicant is named with no back-end: the locations are the list the hiring home last
+ * kept, and the question-label catalogues are copied for the review screen.
+ */
+export class JobFairRecruitHere extends RecruitHereController {
+  readonly #locationList: Record<string, unknown>[];
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONFIG);
+    this.#locationList = storedLocations(ctx.kv.get('locList'));
+    this.showLocations(groupLocations(this.#locationList));
+  }
+
+  /** Each copy lands as soon as its catalogue is read; one that cannot be read keeps the older copy. */
+  protected async request(): Promise<void> {
+    const { catalogues, kv } = this.ctx;
+    await Promise.all(
+      QUESTION_LABEL_CATALOGUES.map(async (name) => {
+        const catalogue = await catalogues.tryRead(name);
+        if (catalogue) kv.set(name, JSON.stringify(catalogue));
+      }),
+    );
+  }
+
+  protected checkEmail(address: string): boolean {
+    const missing = address.trim() === '';
+    this.email.setMarker(missing ? REQUIRED : '');
+    return !missing;
+  }
+
+  protected finish({ first, last, email, location }: Invitee): void {
+    const { kv, root, router } = this.ctx;
+    const level = kv.get('ulevel');
+    const chosen = this.#locationList.find((row) => textOf(row.locationid) === location);
+    root.replaceJobFair();
+    if (this.choosesLocation) kv.set('name', textOf(chosen?.corpname));
+    const basicinfo = root.jobFair.basicinfo;
+    basicinfo.fname = first;
+    basicinfo.lname = last;
+    basicinfo.email = email;
+    if (sameNumber(level, 3)) basicinfo.user = 'loc';
+    else if (sameNumber(level, 5)) basicinfo.user = 'corp';
+    basicinfo.corpid = kv.read('corpId');
+    if (this.choosesLocation) basicinfo.locationid = chosen?.locationid ?? location;
+    else basicinfo.companyid = kv.read('companyId');
+    basicinfo.login_id = kv.read('login_id');
+    kv.set('firstName', first);
+    kv.set('lastName', last);
+    kv.set('email', email);
+    router.open(NEXT_PATH);
+  }
+}
