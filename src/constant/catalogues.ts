@@ -58,6 +58,7 @@ export type InputFieldTagName =
   | 'basiclabelcu'
   | 'basiclabelst'
   | 'basiclabelz'
+  | 'basiclabelsn'
   | 'wotcpresurvey'
   | 'wotcpresurvey_qtext';
 

@@ -68,6 +68,18 @@ export const ROUTES: readonly Route[] = [
   route('/wotc_document', 'wotc_document', 'WotcDocumentCtrl', () => import('../wotc_forms/wotc_document/index.ts')),
   route('/wotc_document_review', 'wotc_document_review', 'WotcDocReviewCtrl', () => import('../wotc_forms/wotc_document_review/index.ts')),
   route('/wotc_exit_agreement', 'wotc_exit_agreement', 'WotcExitAgreement', () => import('../wotc_forms/wotc_exit_agreement/index.ts')),
+  route('/job_fair_recruit_here', 'job_fair_recruit_here', 'JobFairRecruitHere', () => import('../job_fair_mode/job_fair_recruit_here/index.ts'), { home: true }),
+  route('/job_fair_please_be_seated', 'job_fair_please_be_seated', 'JobFairPleaseBeSeatedCtrl', () => import('../job_fair_mode/job_fair_please_be_seated/index.ts'), { home: true }),
+  route('/job_fair_identity_check', 'job_fair_identity_check', 'JobFairIdCheckCtrl', () => import('../job_fair_mode/job_fair_identity_check/index.ts'), { home: true }),
+  route('/job_fair_application', 'job_fair_application', 'JobFairApplicationCtrl', () => import('../job_fair_mode/job_fair_application/index.ts')),
+  route('/job_fair_agreement', 'job_fair_agreement', 'JobFairAgreementCtrl', () => import('../job_fair_mode/job_fair_agreement/index.ts')),
+  route('/job_fair_exit_agreement', 'job_fair_exit_agreement', 'JobFairExitCtrl', () => import('../job_fair_mode/job_fair_exit_agreement/index.ts')),
+  route('/job_fair_qualification_availibility', 'job_fair_qualification_availibility', 'JobFairQualAvalCtrl', () => import('../job_fair_mode/job_fair_qualification_availibility/index.ts')),
+  route('/job_fair_background_questions', 'job_fair_background_questions', 'JobFairBackQueCtrl', () => import('../job_fair_mode/job_fair_background_questions/index.ts')),
+  route('/job_fair_tax_credit_pre_servey', 'job_fair_tax_credit_pre_servey', 'JobFairTaxPreSurvey', () => import('../job_fair_mode/job_fair_tax_credit_pre_servey/index.ts')),
+  route('/job_fair_applicants_authorization', 'job_fair_applicants_authorization', 'JobFairAppAuth', () => import('../job_fair_mode/job_fair_applicants_authorization/index.ts')),
+  route('/job_fair_details', 'job_fair_details', 'JobFairDetailsCtrl', () => import('../job_fair_mode/job_fair_details/index.ts')),
+  route('/job_fair_email_send_popup', 'job_fair_email_send_popup', 'JobFairEmailSendPopup', () => import('../job_fair_mode/job_fair_email_send_popup/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

@@ -51,7 +51,10 @@ export class JobFairQualAvalCtrl extends QuestionnaireController {
         [T.section5Title]: heading('availtitle'),
         [T.section5Intro]: qtext(questions?.title, 'availtitle'),
         ...Object.fromEntries(
-          [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [T.availability(key), qtext(questions?.availtitle, key)]),
+          [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
+            T.availability(key),
+            qtext(questions?.availtitle, key),
+          ]),
         ),
         [T.section6Title]: heading('otherqualtitle'),
         [T.section6Intro]: qtext(questions?.title, 'otherqualtitle'),

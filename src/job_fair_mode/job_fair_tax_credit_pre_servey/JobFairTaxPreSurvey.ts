@@ -11,9 +11,11 @@ export class JobFairTaxPreSurvey extends TaxPreSurveyController {
   }
 
   protected request(): void {
-    void this.ctx.catalogues.read('form_tags_constants').then(({ InputFieldTags: fields }) =>
-      this.showTexts({ title: fields?.wotcpresurvey ?? '', qtext: fields?.wotcpresurvey_qtext ?? '' }),
-    );
+    void this.ctx.catalogues
+      .read('form_tags_constants')
+      .then(({ InputFieldTags: fields }) =>
+        this.showTexts({ title: fields?.wotcpresurvey ?? '', qtext: fields?.wotcpresurvey_qtext ?? '' }),
+      );
   }
 
   next(): void {

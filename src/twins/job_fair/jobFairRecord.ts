@@ -1,4 +1,6 @@
-import type { JobFairRecord } from '../../shell/rootState.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+
+type JobFairRecord = ScreenContext['root']['jobFair'];
 
 /**
  * The job-fair record as the JSON text that is stored and uploaded: its six sub-records always in

@@ -1,0 +1,55 @@
+import { Button } from '../../ui/Button.tsx';
+import type { JobFairDetailsCtrl } from './JobFairDetailsCtrl.ts';
+import type { ReviewTable } from './reviewTables.ts';
+import './jobFairDetails.css';
+
+function AnswerTable({ table }: { table: ReviewTable }) {
+  return (
+    <table class="review-table">
+      <caption>{table.title}</caption>
+      <tbody>
+        {table.rows.map((row, index) => (
+          <tr key={index}>
+            <th scope="row">{row.label}</th>
+            <td>{row.value}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+export function JobFairDetailsView({ ctrl }: { ctrl: JobFairDetailsCtrl }) {
+  const signature = ctrl.signature.value;
+  return (
+    <section class="job-fair-details" data-ready="job-fair-details">
+      <dl class="review-personal panel">
+        {ctrl.personal.map((line) => (
+          <div key={line.tag} class="review-line">
+            <dt>{ctrl.labels.text(line.tag)}</dt>
+            <dd>{line.value}</dd>
+          </div>
+        ))}
+      </dl>
+      {ctrl.tables.map((table, index) => (
+        <AnswerTable key={index} table={table} />
+      ))}
+      <AnswerTable table={ctrl.agreement} />
+      {signature && (
+        <p class="review-signature" role="status">
+          Signed electronically by
+          <br />
+          <b>{signature.name}</b>
+          <br />
+          {`on ${signature.date}`}
+        </p>
+      )}
+      <div class="actions">
+        {!signature && <Button onClick={() => ctrl.esign()}>Esign</Button>}
+        <Button kind={signature ? 'primary' : 'secondary'} onClick={() => ctrl.next()}>
+          Next
+        </Button>
+      </div>
+    </section>
+  );
+}
