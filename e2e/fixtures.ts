@@ -123,6 +123,12 @@ export async function openRecruitHere(page: Page): Promise<void> {
   await onScreen(page, '/recruit_here');
 }
 
+/** Waits until the kiosk's service worker has stored the whole build and answers this page. */
+export async function installed(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+}
+
 /** Waits until the kiosk shows the screen of `path`. */
 export const onScreen = (page: Page, path: string, timeout?: number) =>
   expect(page.locator('main')).toHaveAttribute('data-path', path, { timeout });

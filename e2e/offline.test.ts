@@ -6,6 +6,7 @@ import { demoLogins } from '../server/settings.ts';
 import {
   cspViolations,
   expect,
+  installed,
   jobFairWorker,
   loginAs,
   onScreen,
@@ -25,12 +26,6 @@ function buildFiles(): string[] {
     .map((entry) => '/' + relative(dist, resolve(entry.parentPath, entry.name)).split('\\').join('/'))
     .filter((address) => !address.startsWith('/.vite/') && address !== '/sw.js')
     .sort();
-}
-
-/** Waits until the kiosk's worker has stored the whole build and answers this page. */
-async function installed(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
 /** The addresses the page's caches hold. */

@@ -48,9 +48,11 @@ test('"Sync now" uploads the stored applications and empties the store once conf
   }[];
   expect(kept.map((row) => JSON.parse(row.data))).toEqual([ann, bo]);
 
-  // an empty store is uploaded too
+  // an empty store is uploaded too, but nothing is claimed to be synced
   await kiosk.getByRole('button', { name: 'Sync now' }).click();
-  expect(await takeAlert(kiosk)).toBe(SYNCED);
+  expect(await takeAlert(kiosk)).toBe(
+    'No job fair applications are stored on this tablet: there was nothing to sync.',
+  );
   expect(uploads(standIn)[1]).toEqual({});
 });
 

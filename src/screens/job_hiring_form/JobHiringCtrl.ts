@@ -34,6 +34,9 @@ export class JobHiringCtrl implements ScreenController {
   readonly texts: ScreenTexts<'inviteLink'>;
   readonly #locations = signal<readonly LocationRecord[]>([]);
   readonly locations: ReadonlySignal<readonly LocationRecord[]> = this.#locations;
+  readonly #pending = signal<number | undefined>(undefined);
+  /** Applications stored on this tablet and waiting for "Sync now"; unknown until the store answers. */
+  readonly pending: ReadonlySignal<number | undefined> = this.#pending;
 
   constructor(private readonly ctx: ScreenContext) {
     this.#readUserType();
@@ -53,6 +56,19 @@ export class JobHiringCtrl implements ScreenController {
 
   selectTab(tab: HomeTab): void {
     this.#tab.value = tab;
+    if (tab === 'fair') void this.countPending();
+  }
+
+  /** Reads how many applications wait on this tablet; a store that cannot be read leaves it unknown. */
+  async countPending(): Promise<void> {
+    let count: number | undefined;
+    try {
+      const read = await this.ctx.actions.jobFairStore.selectAllRecords();
+      count = read.ok ? read.value.ids.length : undefined;
+    } catch {
+      count = undefined;
+    }
+    this.#pending.value = count;
   }
 
   openInvite(): void {
@@ -77,8 +93,10 @@ export class JobHiringCtrl implements ScreenController {
     this.ctx.router.open('/job_fair_recruit_here');
   }
 
-  syncNow(): Promise<SyncOutcome> {
-    return syncJobFairStore(this.ctx);
+  async syncNow(): Promise<SyncOutcome> {
+    const outcome = await syncJobFairStore(this.ctx);
+    await this.countPending();
+    return outcome;
   }
 
   #readUserType(): void {

@@ -18,6 +18,17 @@ interface Entry {
   run: () => void;
 }
 
+function PendingCount({ count }: { count: number | undefined }) {
+  if (count === undefined) return null;
+  return (
+    <p class="home-pending" role="status" data-pending={count}>
+      {count === 0
+        ? 'No job fair applications are waiting on this tablet.'
+        : `${count} job fair application${count === 1 ? '' : 's'} stored on this tablet, waiting for "Sync now".`}
+    </p>
+  );
+}
+
 export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
   const userType = ctrl.userType.value;
   const tab = ctrl.tab.value;
@@ -74,6 +85,7 @@ export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
             </li>
           ))}
         </ul>
+        {tab === 'fair' && <PendingCount count={ctrl.pending.value} />}
       </Tabs>
     </section>
   );

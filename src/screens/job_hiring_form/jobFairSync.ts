@@ -3,6 +3,9 @@ import { describeError, storeFailure, type StoreResult } from '../../job_fair_mo
 import type { ScreenContext } from '../../shell/context.ts';
 
 export const SYNCED_ALERT = 'Data has been sucessfully synced with server.';
+/** An empty store is still uploaded, but the manager is not told that anything was synced. */
+export const NOTHING_TO_SYNC_ALERT =
+  'No job fair applications are stored on this tablet: there was nothing to sync.';
 
 export type SyncOutcome = 'synced' | 'not-confirmed' | 'store-failed' | 'already-running';
 
@@ -34,7 +37,7 @@ export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncOutcome>
     });
     if (!result.ok || !succeededAsText(result.answer)) return 'not-confirmed';
     const deleted = ids.length > 0 ? settled(() => store.deleteRecords(ids)) : undefined;
-    ctx.alerts.show(SYNCED_ALERT);
+    ctx.alerts.show(ids.length > 0 ? SYNCED_ALERT : NOTHING_TO_SYNC_ALERT);
     // the upload counts as running until its rows are gone, or the next sync would send them again
     const done = await deleted;
     if (done && !done.ok) ctx.alerts.show(done.message);

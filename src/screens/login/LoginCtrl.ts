@@ -22,12 +22,20 @@ export function firstPathFor(level: unknown, module: string | undefined): string
 
 type LoginMode = 'manual' | 'automatic';
 
+export const OFFLINE_JOB_FAIR_PATH = '/job_fair_recruit_here';
+
 export class LoginCtrl implements ScreenController {
   readonly loginName = field('');
   readonly password = field('');
   readonly #signingIn = signal(false);
   /** A login is on its way (shown as a quiet hint; the button stays usable). */
   readonly signingIn: ReadonlySignal<boolean> = this.#signingIn;
+  readonly #offlineOffer = signal(false);
+  /**
+   * The stored login could not reach the back-end at all, and a manager's keys are still kept: job
+   * fair mode, which needs no back-end, may go on with them (a tablet restarted at a job fair).
+   */
+  readonly offlineOffer: ReadonlySignal<boolean> = this.#offlineOffer;
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -50,6 +58,12 @@ export class LoginCtrl implements ScreenController {
     await this.#login(loginName, password, 'manual');
   }
 
+  /** Job fair mode with the stored keys; nothing is sent and no manager data is shown. */
+  continueOffline(): void {
+    if (!this.#offlineOffer.peek()) return;
+    this.ctx.router.open(OFFLINE_JOB_FAIR_PATH);
+  }
+
   reset(): void {
     this.loginName.set('');
     this.password.set('');
@@ -62,8 +76,12 @@ export class LoginCtrl implements ScreenController {
     this.#signingIn.value = false;
     if (!result.ok) {
       alerts.show(TRY_AGAIN_LOGIN);
+      // only a back-end out of reach, not one that answered with an error
+      const unreachable = result.failure === 'unreachable' || result.failure === 'timeout';
+      if (mode === 'automatic' && unreachable && this.#managerKeysKept()) this.#offlineOffer.value = true;
       return;
     }
+    this.#offlineOffer.value = false;
     const answer = result.answer;
     const token = filledText(answer.token);
     const userInfo = recordOrNothing(answer.user_info);
@@ -84,6 +102,13 @@ export class LoginCtrl implements ScreenController {
     const info = await channel.call('url', 'loginInfo', { token });
     if (!info.ok) return;
     this.ctx.router.open(firstPathFor(userInfo.ulevel, this.#moduleFrom(info.answer)));
+  }
+
+  /** A manager's level and corporation are still in the store, as job fair mode needs them. */
+  #managerKeysKept(): boolean {
+    const { kv } = this.ctx;
+    const level = kv.get('ulevel');
+    return (sameNumber(level, 3) || sameNumber(level, 5)) && (kv.get('corpId') ?? '') !== '';
   }
 
   /** Writes what `getLoginInfo` tells and answers the invitation module, or undefined when it failed. */

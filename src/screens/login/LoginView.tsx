@@ -50,6 +50,12 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
           </div>
           {ctrl.signingIn.value && <p class="hint">Signing in…</p>}
         </form>
+        {ctrl.offlineOffer.value && (
+          <div class="offline-offer">
+            <p>The server cannot be reached. Job fair mode works without it.</p>
+            <Button onClick={() => ctrl.continueOffline()}>Continue job fair mode offline</Button>
+          </div>
+        )}
       </div>
     </section>
   );

@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+import { demoLogins } from '../server/settings.ts';
+import {
+  cspViolations,
+  expect,
+  installed,
+  jobFairWorker,
+  loginAs,
+  onScreen,
+  takeAlert,
+  test,
+  workerStore,
+  watchPage,
+  type RunningStandIn,
+} from './fixtures.ts';
+
+const SYNCED = 'Data has been sucessfully synced with server.';
+const NEEDS_CORRECTION = 'There is a field which needs correction before sending';
+
+interface Applicant {
+  first: string;
+  last: string;
+  email: string;
+  phone: [string, string, string];
+  position: string;
+}
+
+const ANN: Applicant = {
+  first: 'Ann',
+  last: 'Lee',
+  email: 'ann@example.test',
+  phone: ['503', '555', '0101'],
+  position: 'Line cook',
+};
+const BO: Applicant = {
+  first: 'Bo',
+  last: 'Diaz',
+  email: 'bo@example.test',
+  phone: ['503', '555', '0202'],
+  position: 'Host',
+};
+
+/** Every request the page itself makes from now on, and whether the service worker answered it. */
+function requestLog(page: Page) {
+  const seen: { method: string; url: string; fromWorker?: boolean; failed?: boolean }[] = [];
+  page.on('request', (request) => {
+    const entry: (typeof seen)[number] = { method: request.method(), url: request.url() };
+    seen.push(entry);
+    void request.response().then(
+      (response) => (entry.fromWorker = response?.fromServiceWorker() ?? false),
+      () => (entry.failed = true),
+    );
+  });
+  page.on('requestfailed', (request) => {
+    const entry = seen.find((e) => e.url === request.url() && e.failed === undefined);
+    if (entry) entry.failed = true;
+  });
+  return seen;
+}
+
+/** The stand-in's calls and the page's requests that left for anything but the kiosk's own copy. */
+function leaks(standIn: RunningStandIn, callsBefore: number, seen: ReturnType<typeof requestLog>) {
+  return {
+    backEndCalls: standIn.calls.slice(callsBefore).map((call) => call.address),
+    pageRequests: seen
+      .filter((entry) => entry.method !== 'GET' || entry.fromWorker !== true || entry.failed)
+      .map((entry) => `${entry.method} ${new URL(entry.url).pathname}`),
+  };
+}
+
+/** One applicant from the manager's recruit screen to the completion screen. */
+async function fillApplication(page: Page, a: Applicant): Promise<void> {
+  await onScreen(page, '/job_fair_recruit_here');
+  await page.getByLabel('First Name').fill(a.first);
+  await page.getByLabel('Last Name').fill(a.last);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('A specific location is required for each new hire entered.')).toBeVisible();
+  await page.getByLabel('Location').selectOption({ index: 1 });
+  await page.getByLabel('Email').fill(a.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_please_be_seated');
+  await expect(page.getByRole('heading', { name: 'Job Applicant: Please be Seated' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_identity_check');
+  const start = page.getByRole('button', { name: 'Login to Start' });
+  await expect(start).toBeDisabled();
+  await page.locator('#identity-certified').check();
+  await start.click();
+
+  await onScreen(page, '/job_fair_application');
+  await expect(page.getByLabel('Your Formal First Name')).toHaveValue(a.first);
+  await page.locator('#person-phone-0').fill(a.phone[0]);
+  await page.locator('#person-phone-1').fill(a.phone[1]);
+  await page.locator('#person-phone-2').fill(a.phone[2]);
+  await page.getByLabel('Street address where you live').fill('12 Pier Rd');
+  await page.getByLabel('City or town').fill('Portland');
+  await page.getByRole('button', { name: 'Next' }).click();
+  // a refused Next keeps what was typed
+  expect(await takeAlert(page)).toBe(NEEDS_CORRECTION);
+  await page.getByLabel('State').selectOption('Oregon');
+  await page.getByLabel('ZIP Code').fill('97201');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_agreement');
+  await page.getByRole('button', { name: 'Accept' }).click();
+
+  await onScreen(page, '/job_fair_qualification_availibility');
+  await page.locator('#q-lastempco_0').fill('Harbor Grill');
+  await page.getByRole('button', { name: 'Next' }).click();
+  expect(await takeAlert(page)).toBe(NEEDS_CORRECTION);
+  await page.locator('#q-hashs-No').check();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_background_questions');
+  await page.locator('#q-bckusedalias-No').check();
+  await page.locator('#q-hasstateid-Yes').check();
+  await page.locator('#q-felonyCheck-No').check();
+  await page.locator('#q-position').fill(a.position);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_tax_credit_pre_servey');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_applicants_authorization');
+  await page.locator('#affidavit_qarn-Yes').check();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_details');
+  await expect(page.locator('.review-line').first()).toContainText(a.first);
+  await expect(page.getByRole('row', { name: /Company Name Harbor Grill/ })).toBeVisible();
+  await expect(
+    page.getByRole('row', { name: `What is the position you are applying for? ${a.position}` }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Esign' }).click();
+  await expect(page.locator('.review-signature')).toContainText(`${a.first} ${a.last}`);
+  await expect(page.getByRole('button', { name: 'Esign' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await onScreen(page, '/job_fair_email_send_popup');
+}
+
+/** "Complete" stores the application; the next applicant starts from an empty form. */
+async function complete(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await onScreen(page, '/job_fair_recruit_here');
+  await expect(page.getByLabel('First Name')).toHaveValue('');
+}
+
+async function captureApplicant(page: Page, a: Applicant): Promise<void> {
+  await fillApplication(page, a);
+  await complete(page);
+}
+
+const stored = async (page: Page) => (await workerStore(await jobFairWorker(page)).select()).value?.recordSet;
+
+test('two applicants captured with no network are stored, survive an offline restart and are synced once back online', async ({
+  kiosk,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await installed(kiosk);
+  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
+  await onScreen(kiosk, '/job_hiring_form');
+  // the hiring home keeps the location list that the recruit screen offers offline
+  await expect.poll(() => kiosk.evaluate(() => localStorage.getItem('kiosk:locList'))).not.toBeNull();
+  await kiosk.getByRole('tab', { name: 'Job Fair Mode' }).click();
+  await expect(kiosk.locator('.home-pending')).toHaveText(
+    'No job fair applications are waiting on this tablet.',
+  );
+
+  const callsBefore = standIn.calls.length;
+  const seen = requestLog(kiosk);
+  await context.setOffline(true);
+  await kiosk.getByRole('button', { name: 'Recruit here' }).click();
+  await captureApplicant(kiosk, ANN);
+  await captureApplicant(kiosk, BO);
+
+  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
+
+  // the tablet restarts with no network: the stored login cannot reach the back-end
+  seen.length = 0;
+  await kiosk.reload();
+  await onScreen(kiosk, '/login');
+  expect(await takeAlert(kiosk)).toBe('Something went wrong. Please try again.');
+  await kiosk.getByRole('button', { name: 'Continue job fair mode offline' }).click();
+  await onScreen(kiosk, '/job_fair_recruit_here');
+  await expect.poll(async () => Object.keys((await stored(kiosk)) ?? {})).toEqual(['0', '1']);
+  // the automatic login's one attempt is all that tried to leave, and it reached nobody
+  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: ['POST /api/login'] });
+
+  await context.setOffline(false);
+  await kiosk.getByRole('button', { name: 'Home' }).first().click();
+  await onScreen(kiosk, '/job_hiring_form');
+  await kiosk.getByRole('tab', { name: 'Job Fair Mode' }).click();
+  await expect(kiosk.locator('.home-pending')).toHaveAttribute('data-pending', '2');
+  await kiosk.getByRole('button', { name: 'Sync now' }).click();
+  expect(await takeAlert(kiosk)).toBe(SYNCED);
+  await expect(kiosk.locator('.home-pending')).toHaveAttribute('data-pending', '0');
+
+  const uploads = standIn.callsTo('getDataForJobFairMode');
+  expect(uploads).toHaveLength(1);
+  const recordSet = JSON.parse(JSON.parse(uploads[0]!.body).data) as Record<string, Record<string, unknown>>;
+  expect(Object.keys(recordSet)).toEqual(['0', '1']);
+  const today = new Date();
+  for (const [member, a] of [
+    ['0', ANN],
+    ['1', BO],
+  ] as const) {
+    const record = recordSet[member]!;
+    expect(Object.keys(record)).toEqual([
+      'basicinfo',
+      'personalinfo',
+      'qualification_availability',
+      'backgroundquestion',
+      'affidavit_qarn',
+      'esigned',
+    ]);
+    expect(record).toMatchObject({
+      basicinfo: { fname: a.first, lname: a.last, email: a.email, user: 'corp' },
+      personalinfo: { first: a.first, phone: a.phone.join(''), cell: null, state: 'Oregon', zip: '97201' },
+      qualification_availability: { lastempco_0: 'Harbor Grill', hashs: 'No' },
+      backgroundquestion: { felonyCheck: 'No', position: a.position },
+      affidavit_qarn: 'Yes',
+      esigned: { status: 'yes', date: `${today.getMonth() + 1}-${today.getDate()}-${today.getFullYear()}` },
+    });
+  }
+  const kept = standIn.db.prepare('SELECT data FROM job_fair_applications ORDER BY id').all() as {
+    data: string;
+  }[];
+  expect(kept.map((row) => JSON.parse(row.data))).toEqual([recordSet['0'], recordSet['1']]);
+  expect(await stored(kiosk)).toEqual({});
+  expect(await cspViolations(kiosk)).toEqual([]);
+});
+
+test('an application that cannot be stored (the store is held by another tab) is kept until it can be', async ({
+  kiosk,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await installed(kiosk);
+  await jobFairWorker(kiosk);
+  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
+  await onScreen(kiosk, '/job_hiring_form');
+  await expect.poll(() => kiosk.evaluate(() => localStorage.getItem('kiosk:locList'))).not.toBeNull();
+
+  // a second tab: the first one holds the job-fair store
+  const second = await context.newPage();
+  await watchPage(second);
+  await second.goto(standIn.url);
+  expect(await takeAlert(second)).toMatch(/open in another tab/);
+  await onScreen(second, '/job_hiring_form');
+  const callsBefore = standIn.calls.length;
+  const seen = requestLog(second);
+  await context.setOffline(true);
+  await second.getByRole('tab', { name: 'Job Fair Mode' }).click();
+  await second.getByRole('button', { name: 'Recruit here' }).click();
+  await fillApplication(second, ANN);
+  await second.getByRole('button', { name: 'Complete' }).click();
+  // the insert is refused: the screen and the record stay
+  expect(await takeAlert(second)).toMatch(/could not be stored on this tablet/);
+  await expect(second.getByRole('alert')).toContainText('hand the tablet back to the manager');
+  await onScreen(second, '/job_fair_email_send_popup');
+
+  // the other tab lets go of the store: the same application is stored, once
+  await kiosk.goto('about:blank');
+  await complete(second);
+  await expect.poll(async () => Object.keys((await stored(second)) ?? {})).toEqual(['0']);
+  const [record] = Object.values((await stored(second))!) as Record<string, Record<string, unknown>>[];
+  expect(record).toMatchObject({ basicinfo: { fname: 'Ann' }, esigned: { status: 'yes' } });
+  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
+  expect(await cspViolations(second)).toEqual([]);
+  // the fixture's own page again, for its closing checks
+  await kiosk.goto(standIn.url);
+});
