@@ -24,12 +24,17 @@ export function JobFairDetailsView({ ctrl }: { ctrl: JobFairDetailsCtrl }) {
   return (
     <section class="job-fair-details" data-ready="job-fair-details">
       <dl class="review-personal panel">
-        {ctrl.personal.map((line) => (
-          <div key={line.tag} class="review-line">
-            <dt>{ctrl.labels.text(line.tag)}</dt>
-            <dd>{line.value}</dd>
-          </div>
-        ))}
+        {ctrl.personal.map((line) => {
+          const label = ctrl.labels.text(line.tag);
+          // a line with neither label nor value (the catalogue has no label for the SSN) stays out
+          if (label === '' && line.value === '') return null;
+          return (
+            <div key={line.tag} class="review-line">
+              <dt>{label}</dt>
+              <dd>{line.value}</dd>
+            </div>
+          );
+        })}
       </dl>
       {ctrl.tables.map((table, index) => (
         <AnswerTable key={index} table={table} />
