@@ -8,10 +8,11 @@ import {
   type StoreResult,
   type StoredRecords,
 } from '../../job_fair_mode/store/jobFairStore.ts';
+import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { JobHiringCtrl } from './JobHiringCtrl.ts';
-import { SYNCED_ALERT } from './jobFairSync.ts';
+import { NOTHING_TO_SYNC_ALERT, SYNCED_ALERT } from './jobFairSync.ts';
 
 const LOCATIONS = [
   { locationid: 11, name: 'Riverside', corpname: 'Harbor Lane' },
@@ -177,6 +178,28 @@ describe('"Sync now"', () => {
     await backend.received('getDataForJobFairMode');
     expect(backend.answer('getDataForJobFairMode', { success: 'true' }).body).toBe('{"data":"{}"}');
     await again;
+    // with none stored the manager is told so, not that anything was synced
+    expect(alerts.shown).toEqual([SYNCED_ALERT, NOTHING_TO_SYNC_ALERT]);
+  });
+
+  it('the Job Fair Mode tab counts the applications waiting, again after every sync', async () => {
+    const store = memoryStore();
+    await store.insertRecord('data', JSON.stringify(first));
+    await store.insertRecord('data', JSON.stringify(second));
+    const { ctrl, backend } = await homeScreen({ store });
+    expect(ctrl.pending.value).toBeUndefined();
+    ctrl.selectTab('fair');
+    await until(() => ctrl.pending.value === 2, 'two waiting');
+    const synced = ctrl.syncNow();
+    await backend.received('getDataForJobFairMode');
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    await synced;
+    expect(ctrl.pending.value).toBe(0);
+
+    // a store that cannot be read gives no count rather than a wrong one
+    store.selectAllRecords = async () => storeFailure('in-use-elsewhere', IN_USE_ELSEWHERE_MESSAGE);
+    await ctrl.countPending();
+    expect(ctrl.pending.value).toBeUndefined();
   });
 
   it.each([

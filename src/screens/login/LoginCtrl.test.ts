@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
 import { openScreen, type ScreenOptions } from '../../testing/openScreen.ts';
 import { EMPTY_FIELDS_ALERT, INVALID_LOGIN_ALERT, LoginCtrl, firstPathFor } from './LoginCtrl.ts';
+import type { FakeBackend } from '../../testing/fakeBackend.ts';
 
 const LOGIN_OK = {
   success: true,
@@ -23,6 +24,7 @@ const paths = [
   '/job_application',
   '/wotc_personal_information',
   '/job_hiring_edit_applicant_form',
+  '/job_fair_recruit_here',
 ];
 
 /** The login screen, not yet opened unless told to. */
@@ -265,6 +267,77 @@ describe('automatic re-login', () => {
     backend.fail('login');
     await opening;
     expect(alerts.shown).toEqual([TRY_AGAIN_LOGIN]);
+  });
+});
+
+describe('job fair mode offline after a restart', () => {
+  const MANAGER_KEYS = { ulevel: '5', corpId: '1', login_id: '7' };
+  const unreachable = (backend: FakeBackend) => backend.fail('login');
+
+  it.each<{
+    what: string;
+    keys: Record<string, string>;
+    mode: 'automatic' | 'manual';
+    outcome: (b: FakeBackend) => unknown;
+    offered: boolean;
+  }>([
+    {
+      what: "a stored login that reaches nobody, with a manager's keys",
+      keys: MANAGER_KEYS,
+      mode: 'automatic',
+      outcome: unreachable,
+      offered: true,
+    },
+    {
+      what: "a Location Manager's keys",
+      keys: { ...MANAGER_KEYS, ulevel: '3' },
+      mode: 'automatic',
+      outcome: unreachable,
+      offered: true,
+    },
+    {
+      what: "an applicant's level",
+      keys: { ...MANAGER_KEYS, ulevel: '1' },
+      mode: 'automatic',
+      outcome: unreachable,
+      offered: false,
+    },
+    {
+      what: 'no corporation kept',
+      keys: { ulevel: '5' },
+      mode: 'automatic',
+      outcome: unreachable,
+      offered: false,
+    },
+    {
+      what: 'a refusal',
+      keys: MANAGER_KEYS,
+      mode: 'automatic',
+      outcome: (b) => b.answer('login', { success: false }),
+      offered: false,
+    },
+    {
+      what: 'an error status',
+      keys: MANAGER_KEYS,
+      mode: 'automatic',
+      outcome: (b) => b.answer('login', 'down', 503),
+      offered: false,
+    },
+    { what: 'a typed login', keys: MANAGER_KEYS, mode: 'manual', outcome: unreachable, offered: false },
+  ])('$what: offered $offered', async ({ keys, mode, outcome, offered }) => {
+    const { ctrl, backend, router, alerts } = await loginScreen({
+      keys,
+      credentials: { loginName: 'admin', password: 'pw' },
+    });
+    const tried = mode === 'automatic' ? ctrl.open() : (type(ctrl, 'admin', 'pw'), ctrl.login());
+    await backend.received('login');
+    outcome(backend);
+    await tried;
+    expect(ctrl.offlineOffer.value).toBe(offered);
+    if (outcome === unreachable) expect(alerts.shown).toEqual([TRY_AGAIN_LOGIN]);
+    ctrl.continueOffline();
+    expect(router.currentPath()).toBe(offered ? '/job_fair_recruit_here' : '/login');
+    expect(backend.requests).toHaveLength(1);
   });
 });
 
