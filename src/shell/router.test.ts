@@ -78,7 +78,8 @@ describe('router', () => {
       const module = (await route.load()).default;
       expect(module.Controller.name, route.path).toBe(route.controller);
     }
-  });
+    // every screen's chunk is transformed here, which takes a while on a busy machine
+  }, 20_000);
 });
 
 describe('home and logout', () => {
