@@ -1,4 +1,5 @@
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { filledAmount, type Fill } from './amounts.ts';
 import { checkDatePart, type DatePart } from './datePart.ts';
 import type { Field } from './field.ts';
 import { holdsFor, type Answers, type Condition } from './reveal.ts';
@@ -64,6 +65,8 @@ export class AnswerSet {
   readonly #markers = new Map<string, Signal<string>>();
   readonly #dateMarkers = new Map<string, Signal<string>>();
   readonly #fields = new Map<string, unknown>();
+  /** What a box filled on focus was last filled with, so a refill never wipes the person's own text. */
+  readonly #filled = new Map<string, string>();
 
   constructor(record: Record<string, unknown> = {}) {
     this.#record = record;
@@ -185,6 +188,23 @@ export class AnswerSet {
       };
       return { month: part('month'), day: part('day'), year: part('year') };
     });
+  }
+
+  /**
+   * A box that fills itself when focused: with the product or sum of other answers when all of
+   * them are numbers. When they are not, a value the box filled itself before is emptied again,
+   * while one the person typed is kept.
+   */
+  fillOnFocus(key: string, fill: Fill): void {
+    const amount = filledAmount(fill, (k) => this.#record[k]);
+    const field = this.textField(key);
+    if (amount !== undefined) {
+      field.set(amount);
+      this.#filled.set(key, amount);
+    } else if (this.#filled.has(key) && this.#record[key] === this.#filled.get(key)) {
+      field.set('');
+      this.#filled.delete(key);
+    }
   }
 
   /** Sets or clears "missing" markers; answers whether every one of `keys` has an answer. */

@@ -1,3 +1,4 @@
+import type { Fill } from './amounts.ts';
 import { holds, type Answers, type Condition } from './reveal.ts';
 
 /**
@@ -42,6 +43,12 @@ export type Question =
       readonly lines?: number;
       /** A second box writing the same key needs its own element id. */
       readonly id?: string;
+      /** An amount of money: the box keeps digits and one decimal point. */
+      readonly money?: boolean;
+      /** A sign shown before the box ("$"). */
+      readonly prefix?: string;
+      /** The box fills itself from other answers when it is focused. */
+      readonly fill?: Fill;
     })
   | (Shown & {
       readonly kind: 'select';
@@ -57,9 +64,33 @@ export type Question =
     })
   | (Shown & { readonly kind: 'date'; readonly key: string; readonly entry?: string; readonly label?: Label })
   | (Shown & { readonly kind: 'note'; readonly text: Label })
+  /** A sub-heading inside a section. */
+  | (Shown & { readonly kind: 'subheading'; readonly text: Label })
+  /** A help text chosen by the answer of `key` (e.g. about the document type chosen). */
+  | (Shown & {
+      readonly kind: 'help';
+      readonly key: string;
+      readonly texts: Readonly<Record<string, string>>;
+    })
+  /** A line the person taps to read more. */
+  | (Shown & { readonly kind: 'disclosure'; readonly summary: string; readonly text: string })
+  /** Text boxes in a table: named columns, one row per entry, a row's label before it. */
+  | (Shown & {
+      readonly kind: 'table';
+      readonly columns: readonly string[];
+      readonly rows: readonly TableRow[];
+    })
   /** Questions that stand side by side (a time and its AM/PM). */
   | (Shown & { readonly kind: 'row'; readonly items: readonly Question[] })
   | (Shown & { readonly kind: 'block'; readonly items: readonly Question[] });
+
+export interface TableRow {
+  readonly label?: Label;
+  /** One per column; null leaves the column empty in this row. */
+  readonly cells: readonly (TextQuestion | null)[];
+}
+
+export type TextQuestion = Extract<Question, { kind: 'text' }>;
 
 export interface Section {
   readonly heading: Label;
@@ -74,6 +105,13 @@ export function labelText(label: Label | undefined, texts: Texts): string {
   if (typeof label === 'string') return label;
   return (label.fixed ?? '') + (texts[label.text] ?? '');
 }
+
+/** A block whose items are shown while `condition` holds. */
+export const shownWhile = (condition: Condition, items: readonly Question[]): Question => ({
+  kind: 'block',
+  when: condition,
+  items,
+});
 
 /** A block whose items are shown while `key` is answered "Yes". */
 export const whenYes = (key: string, items: readonly Question[]): Question => ({
@@ -92,9 +130,16 @@ export function shownControls(sections: readonly Section[], answers: Answers): s
     for (const item of items) {
       if (!holds(item.when, answers)) continue;
       if (item.kind === 'block' || item.kind === 'row') walk(item.items);
+      else if (item.kind === 'table') walk(item.rows.flatMap((row) => row.cells.filter((c) => c !== null)));
       else if (item.kind === 'date') shown.push(`${item.key}[${item.entry ?? ''}]`);
       else if (item.kind === 'text' && item.id) shown.push(item.id);
-      else if (item.kind !== 'note') shown.push(item.key);
+      else if (
+        item.kind !== 'note' &&
+        item.kind !== 'subheading' &&
+        item.kind !== 'help' &&
+        item.kind !== 'disclosure'
+      )
+        shown.push(item.key);
     }
   };
   for (const section of sections) walk(section.items);

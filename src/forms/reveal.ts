@@ -5,6 +5,8 @@
 export type Condition =
   | { readonly key: string; readonly is: string }
   | { readonly key: string; readonly isNot: string }
+  /** The answer is one of these values. */
+  | { readonly key: string; readonly oneOf: readonly string[] }
   | { readonly all: readonly Condition[] };
 
 export type Answers = Readonly<Record<string, unknown>>;
@@ -18,6 +20,10 @@ export function holdsFor(condition: Condition | undefined, answer: (key: string)
   if (!condition) return true;
   if ('all' in condition) return condition.all.every((c) => holdsFor(c, answer));
   if ('is' in condition) return answer(condition.key) === condition.is;
+  if ('oneOf' in condition) {
+    const value = answer(condition.key);
+    return typeof value === 'string' && condition.oneOf.includes(value);
+  }
   return answer(condition.key) !== condition.isNot;
 }
 

@@ -5,8 +5,11 @@ import {
   type Options,
   type Question,
   type Section,
+  type TextQuestion,
   type Texts,
 } from '../forms/questionTable.ts';
+import { moneyText } from '../forms/amounts.ts';
+import type { Field } from '../forms/field.ts';
 import type { ComponentChildren } from 'preact';
 import type { Condition } from '../forms/reveal.ts';
 import { ChoiceGroup, YesNo } from './ChoiceGroup.tsx';
@@ -106,17 +109,81 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
           />
         );
       }
-      case 'text': {
-        const id = item.id ?? `q-${item.key}`;
-        const field = answers.textField(item.key);
-        const label = labelText(item.label, texts);
-        return item.lines ? (
-          <TextArea key={id} id={id} field={field} label={label} lines={item.lines} />
-        ) : (
-          <TextInput key={id} id={id} field={field} label={label} maxLength={item.maxLength} />
+      case 'subheading':
+        return (
+          <h4 class="question-subheading" key={index}>
+            {labelText(item.text, texts)}
+          </h4>
         );
-      }
+      case 'help':
+        return <Help key={index} field={answers.choiceField(item.key)} texts={item.texts} />;
+      case 'disclosure':
+        return (
+          <details class="question-disclosure" key={index}>
+            <summary>{item.summary}</summary>
+            <p>{item.text}</p>
+          </details>
+        );
+      case 'table':
+        return (
+          <table class="question-table" key={index}>
+            <thead>
+              <tr>
+                {item.rows.some((row) => row.label !== undefined) && <td />}
+                {item.columns.map((column) => (
+                  <th scope="col" key={column}>
+                    {column}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {item.rows.map((row, r) => (
+                <tr key={r}>
+                  {row.label !== undefined && <th scope="row">{labelText(row.label, texts)}</th>}
+                  {row.cells.map((cell, c) => (
+                    <td key={c}>{cell && textBox(cell, item.columns[c])}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        );
+      case 'text':
+        return textBox(item);
     }
+  };
+
+  const textBox = (item: TextQuestion, column?: string) => {
+    const id = item.id ?? `q-${item.key}`;
+    const plain = answers.textField(item.key);
+    const field: Field = item.money ? { ...plain, set: (text) => plain.set(moneyText(text)) } : plain;
+    const label = column === undefined ? labelText(item.label, texts) : undefined;
+    const fill = item.fill;
+    const box = item.lines ? (
+      <TextArea key={id} id={id} field={field} label={label} lines={item.lines} />
+    ) : (
+      <TextInput
+        key={id}
+        id={id}
+        field={field}
+        label={label}
+        ariaLabel={column}
+        maxLength={item.maxLength}
+        inputMode={item.money ? 'decimal' : undefined}
+        onFocus={fill && (() => answers.fillOnFocus(item.key, fill))}
+      />
+    );
+    return item.prefix === undefined ? (
+      box
+    ) : (
+      <div class="prefixed" key={id}>
+        <span class="prefix" aria-hidden="true">
+          {item.prefix}
+        </span>
+        {box}
+      </div>
+    );
   };
 
   return (
@@ -130,6 +197,12 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
       ))}
     </>
   );
+}
+
+/** The help text of the answer now chosen, if it has one. */
+function Help({ field, texts }: { field: Field; texts: Readonly<Record<string, string>> }) {
+  const text = texts[field.value.value];
+  return text ? <p class="question-help">{text}</p> : null;
 }
 
 /** Its children while the rule holds; it alone redraws when the answers the rule names change. */

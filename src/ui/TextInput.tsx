@@ -11,6 +11,11 @@ interface TextInputProps {
   id: string;
   maxLength?: number;
   autoComplete?: string;
+  /** The keyboard a tablet offers ("decimal" for amounts). */
+  inputMode?: 'text' | 'decimal' | 'numeric';
+  /** The box's name for assistive technology when it has no visible label (a table cell). */
+  ariaLabel?: string;
+  onFocus?: () => void;
 }
 
 /** A labelled text box bound to one field, with the field's marker under it. */
@@ -22,9 +27,19 @@ export function TextInput({
   id,
   maxLength,
   autoComplete,
+  inputMode,
+  ariaLabel,
+  onFocus,
 }: TextInputProps) {
   const marker = field.marker.value;
-  const onInput = (event: TargetedEvent<HTMLInputElement>) => field.set(event.currentTarget.value);
+  const onInput = (event: TargetedEvent<HTMLInputElement>) => {
+    const box = event.currentTarget;
+    field.set(box.value);
+    // a field that keeps less than was typed (an amount drops letters) shows what it kept, even
+    // when that is what it held before and nothing redraws
+    const kept = field.value.peek();
+    if (box.value !== kept) box.value = kept;
+  };
   return (
     <FieldFrame id={id} label={label} marker={marker}>
       <input
@@ -35,6 +50,9 @@ export function TextInput({
         placeholder={placeholder}
         maxLength={maxLength}
         onInput={onInput}
+        onFocus={onFocus}
+        inputMode={inputMode}
+        aria-label={ariaLabel}
         autocomplete={autoComplete ?? (kind === 'password' ? 'new-password' : 'off')}
         autocapitalize="off"
         spellcheck={false}

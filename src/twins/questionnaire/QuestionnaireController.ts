@@ -12,6 +12,8 @@ export const SELECT_YES_OR_NO = 'Please select Yes or No';
 export interface QuestionnaireConfig {
   /** The tags of the screen's heading and Next caption. */
   readonly texts: TextsOptions<'heading' | 'next'>;
+  /** A fixed heading shown in place of the heading tag's text (which is still asked for). */
+  readonly heading?: string;
   readonly sections: readonly Section[];
   /** Yes/No questions that must have an answer before Next is accepted. */
   readonly required: readonly string[];
@@ -68,13 +70,23 @@ export abstract class QuestionnaireController {
     this.#lists.value = { ...this.#lists.peek(), [name]: options };
   }
 
+  /** The heading shown: the screen's own, else the heading tag's text. */
+  heading(): string {
+    return this.config.heading ?? this.texts.text('heading');
+  }
+
   next(): void {
-    const answered = this.answers.requireAnswered(this.config.required, SELECT_YES_OR_NO);
-    const datesOk = !this.config.datesBlockNext || !this.answers.hasInvalidDatePart();
-    if (!answered || !datesOk) {
+    if (!this.accepts()) {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       return;
     }
     this.finish(this.answers);
+  }
+
+  /** Runs the screen's checks, setting and clearing their markers; answers whether they pass. */
+  protected accepts(): boolean {
+    const answered = this.answers.requireAnswered(this.config.required, SELECT_YES_OR_NO);
+    const datesOk = !this.config.datesBlockNext || !this.answers.hasInvalidDatePart();
+    return answered && datesOk;
   }
 }

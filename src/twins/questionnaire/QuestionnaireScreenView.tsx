@@ -7,7 +7,7 @@ import './questionnaire.css';
 export function QuestionnaireScreenView({ ctrl }: { ctrl: QuestionnaireController }) {
   return (
     <section class="questionnaire" data-ready="questionnaire">
-      <h2 class="screen-heading">{ctrl.texts.text('heading')}</h2>
+      <h2 class="screen-heading">{ctrl.heading()}</h2>
       <Questionnaire
         sections={ctrl.sections}
         answers={ctrl.answers}
