@@ -93,3 +93,45 @@ it('opens and closes a follow-up on the answer its rule names, and the follow-up
   expect(host.querySelector<HTMLInputElement>('#q-since')!.value).toBe('2019');
   expect(answers.snapshot()).toEqual({ hasjob: 'Yes', since: '2019' });
 });
+
+it('keeps digits and one decimal point in an amount, and fills a product box on focus', async () => {
+  const answers = new AnswerSet();
+  const sections: Section[] = [
+    {
+      heading: 'Pay',
+      items: [
+        {
+          kind: 'table',
+          columns: ['Pay Rate', 'Hours Per Week', 'Total'],
+          rows: [
+            {
+              cells: [
+                { kind: 'text', key: 'rate', money: true, prefix: '$' },
+                { kind: 'text', key: 'hours' },
+                { kind: 'text', key: 'income', money: true, fill: { product: ['rate', 'hours'] } },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ];
+  render(<Questionnaire sections={sections} answers={answers} texts={{}} />, host);
+  const type = async (id: string, text: string) => {
+    const box = host.querySelector<HTMLInputElement>(`#q-${id}`)!;
+    await drawnDuring(() => {
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+    });
+    return box;
+  };
+  expect((await type('rate', '$1,2a.5.0')).value).toBe('12.50');
+  // a letter typed after the amount leaves the box as it was
+  expect((await type('rate', '12.50x')).value).toBe('12.50');
+  expect(host.querySelector('#q-rate')!.getAttribute('aria-label')).toBe('Pay Rate');
+  await type('hours', '4');
+  const income = host.querySelector<HTMLInputElement>('#q-income')!;
+  await drawnDuring(() => income.dispatchEvent(new FocusEvent('focus')));
+  expect(income.value).toBe('50');
+  expect(answers.snapshot()).toEqual({ rate: '12.50', hours: '4', income: '50' });
+});
