@@ -168,6 +168,9 @@ describe('I-9 questions', () => {
     expect(field.marker.value).toBe(marked);
   });
 
+  const IDENTITY = ['docidentitytype', 'docidentitytitle', 'docidentityauthority'];
+  const NUMBER_AND_DATE = ['docidentitydocno', 'docidentityexp[]'];
+  const AUTHORIZATION = ['docempauthtype', 'docempauthtitle', 'docempauthority'];
   it.each([
     { answers: {}, shown: ['citizen', 'docidentity'] },
     {
@@ -176,18 +179,12 @@ describe('I-9 questions', () => {
     },
     {
       answers: { citizen: 'false', lawfulresident: 'Yes', authalien: 'Yes' },
-      shown: [
-        'citizen',
-        'noncitizen',
-        'lawfulresident',
-        'uscis',
-        'authalien',
-        'alienexp[]',
+      shown: ['citizen', 'noncitizen', 'lawfulresident', 'uscis', 'authalien', 'alienexp[]'].concat([
         'i94no',
         'passportno',
         'passportcountry',
         'docidentity',
-      ],
+      ]),
     },
     {
       answers: { citizen: 'true', lawfulresident: 'Yes', authalien: 'Yes' },
@@ -195,51 +192,23 @@ describe('I-9 questions', () => {
     },
     {
       answers: { docidentity: 'Yes', docidentitytype: 'foreignpassport' },
-      shown: [
-        'citizen',
-        'docidentity',
-        'docidentitytype',
-        'docidentitytitle',
-        'docidentityauthority',
-        'docidctry',
-        'docidentitydocno',
-        'docidentityexp[]',
-      ],
+      shown: ['citizen', 'docidentity', ...IDENTITY, 'docidctry', ...NUMBER_AND_DATE],
     },
     {
       answers: { docidentity: 'Yes', docidentitytype: 'schoolid', docempauthtype: 'birthcertdomestic' },
-      shown: [
-        'citizen',
-        'docidentity',
-        'docidentitytype',
-        'docidentitytitle',
-        'docidentityauthority',
-        'docidst',
-        'docidentitydocno',
-        'docidentityexp[]',
-        'docempauthtype',
-        'docempauthtitle',
-        'docempauthority',
+      shown: ['citizen', 'docidentity', ...IDENTITY, 'docidst', ...NUMBER_AND_DATE].concat([
+        ...AUTHORIZATION,
         'doceast',
         'docempauthdocno',
-      ],
+      ]),
     },
     {
       answers: { docidentity: 'Yes', docidentitytype: 'usdl', docempauthtype: 'ead' },
-      shown: [
-        'citizen',
-        'docidentity',
-        'docidentitytype',
-        'docidentitytitle',
-        'docidentityauthority',
-        'docidentitydocno',
-        'docidentityexp[]',
-        'docempauthtype',
-        'docempauthtitle',
-        'docempauthority',
+      shown: ['citizen', 'docidentity', ...IDENTITY, ...NUMBER_AND_DATE].concat([
+        ...AUTHORIZATION,
         'docempauthdocno',
         'docempauthexp[]',
-      ],
+      ]),
     },
     { answers: { docidentity: 'No', docidentitytype: 'usdl' }, shown: ['citizen', 'docidentity'] },
   ])('shows for $answers', async ({ answers, shown }) => {

@@ -50,7 +50,7 @@ describe('W-4 questions', () => {
     expect(ctrl.heading()).toBe('W-4 Questions');
   });
 
-  it.each([
+  it.each<{ what: string; given: Given; marked?: Given; passes?: boolean }>([
     { what: 'nothing', given: {}, marked: { marital: SELECT_ONE, selfw4: SELECT_ONE } },
     {
       what: 'own form complete (the hidden worksheet marked)',
