@@ -335,7 +335,7 @@ const W4_PAGES: FormPage[] = [
     personal: true,
     blocks: (source) => [
       heading('Multiple jobs and household worksheet'),
-      fields(['Other jobs', answer(source, 'otherjobs')], ['Spouse works', answer(source, 'spousework')]),
+      fields(['Other jobs', answer(source, 'otherjobs')]),
       ...[0, 1, 2].map((job) =>
         fields(
           [`Job ${job + 1}: pay rate`, answer(source, `jrate_${job}`)],
@@ -346,6 +346,11 @@ const W4_PAGES: FormPage[] = [
       ),
       fields(
         ['Total income from employment', answer(source, 'totalincome')],
+        ['Spouse works', answer(source, 'spousework')],
+        ["Spouse's pay rate", answer(source, 'sprate')],
+        ["Spouse's hours per week", answer(source, 'sphours')],
+        ["Spouse's number of weeks", answer(source, 'spweeks')],
+        ["Spouse's estimated income", answer(source, 'spincome')],
         ['Pays more than half of household costs', answer(source, 'hh')],
         ['Claimed as a dependent by someone else', answer(source, 'dependent')],
       ),

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { pageByName, type DocumentSource, type PersonFields } from './documentForms.ts';
+
+const person = { first: 'Lena', last: 'Ortiz', ssn: '123456789', dtdob: '1990-04-05' } as PersonFields;
+
+/** The label and value rows a page prints for these answers. */
+function printed(name: string, answers: Record<string, unknown>): (readonly [string, string])[] {
+  const found = pageByName('hiring', name)!;
+  const source: DocumentSource = {
+    person,
+    answers,
+    corporation: 'Harbor',
+    location: 'Pier',
+    authorizations: {},
+  };
+  return found.page.blocks(source).flatMap((b) => (b.kind === 'fields' ? b.fields : []));
+}
+
+describe('hiring documents from the stored I-9 and W-4 answers', () => {
+  it('prints the I-9 documents with their dates as month/day/year', () => {
+    const rows = printed('i9-8', {
+      docidentitytype: 'usdl',
+      docidentityexp: { '0': '04', '1': '30', '2': '2029' },
+      docidst: 'CA',
+      docempauthtype: 'ssn',
+    });
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        ['Document type', "Driver's License"],
+        ['Expiration date', '04/30/2029'],
+        ['Issuing state or country', 'CA'],
+        ['Document type', 'Social Security card'],
+      ]),
+    );
+  });
+
+  it("prints the worksheet's jobs and the spouse's pay", () => {
+    const rows = printed('w4-3', {
+      otherjobs: 'Yes',
+      jrate_1: '12.5',
+      totalincome: '26000',
+      spousework: 'Yes',
+      sprate: '20',
+      spincome: '41600',
+    });
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        ['Job 2: pay rate', '12.5'],
+        ['Total income from employment', '26000'],
+        ["Spouse's pay rate", '20'],
+        ["Spouse's estimated income", '41600'],
+      ]),
+    );
+  });
+});
