@@ -138,14 +138,22 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
               </tr>
             </thead>
             <tbody>
-              {item.rows.map((row, r) => (
-                <tr key={r}>
-                  {row.label !== undefined && <th scope="row">{labelText(row.label, texts)}</th>}
-                  {row.cells.map((cell, c) => (
-                    <td key={c}>{cell && textBox(cell, item.columns[c])}</td>
-                  ))}
-                </tr>
-              ))}
+              {item.rows.map((row, r) => {
+                // a row's label runs on over the empty cells that lead the row (a total's label)
+                const leading = row.label === undefined ? 0 : row.cells.findIndex((cell) => cell !== null);
+                return (
+                  <tr key={r}>
+                    {row.label !== undefined && (
+                      <th scope="row" colSpan={1 + Math.max(leading, 0)}>
+                        {labelText(row.label, texts)}
+                      </th>
+                    )}
+                    {row.cells.slice(Math.max(leading, 0)).map((cell, c) => (
+                      <td key={c}>{cell && textBox(cell, item.columns[c + Math.max(leading, 0)])}</td>
+                    ))}
+                  </tr>
+                );
+              })}
             </tbody>
           </table>
         );
