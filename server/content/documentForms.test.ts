@@ -19,17 +19,41 @@ function printed(name: string, answers: Record<string, unknown>): (readonly [str
 describe('hiring documents from the stored I-9 and W-4 answers', () => {
   it('prints the I-9 documents with their dates as month/day/year', () => {
     const rows = printed('i9-8', {
-      docidentitytype: 'usdl',
+      docidentitytype: 'usid',
       docidentityexp: { '0': '04', '1': '30', '2': '2029' },
       docidst: 'CA',
       docempauthtype: 'ssn',
     });
     expect(rows).toEqual(
       expect.arrayContaining([
-        ['Document type', "Driver's License"],
+        ['Document type', 'Government ID card'],
         ['Expiration date', '04/30/2029'],
         ['Issuing state or country', 'CA'],
         ['Document type', 'Social Security card'],
+      ]),
+    );
+  });
+
+  it('leaves out answers to questions the last choices hid again', () => {
+    const rows = printed('i9-8', {
+      docidentitytype: 'uspassport',
+      docidst: 'CA',
+      docempauthtype: 'ead',
+      docempauthdocno: '123456',
+      docempauthexp: { '0': '1', '1': '2', '2': '2030' },
+    });
+    const values = rows.filter(([label]) => label !== 'Employer' && label !== 'Location').map(([, v]) => v);
+    expect(values.filter(Boolean)).toEqual(['Lena Ortiz', 'US Passport']);
+    const residency = printed('i9-7', {
+      citizen: 'true',
+      lawfulresident: 'Yes',
+      uscis: 'A0123',
+      authalien: 'Yes',
+    });
+    expect(residency).toEqual(
+      expect.arrayContaining([
+        ['I attest that I am', 'A citizen of the United States'],
+        ['Alien Registration / USCIS number', ''],
       ]),
     );
   });

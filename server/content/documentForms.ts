@@ -168,12 +168,78 @@ const AUTHORIZATION_DOCUMENTS: Readonly<Record<string, string>> = {
   ead: 'DHS employment authorization document',
 };
 
+/**
+ * An answer that applies to the answers around it: the kiosk sends answers whose questions were
+ * hidden again (a passport chosen after a driver's license), and the form prints only what the
+ * person's last choices ask for.
+ */
+const answerIf = (source: DocumentSource, key: string, applies: boolean): string =>
+  applies ? answer(source, key) : '';
+
+/** The List B types: they show identity only, and a List C document goes with them. */
+const IDENTITY_ONLY_TYPES = [
+  'usdl',
+  'usid',
+  'schoolid',
+  'voterid',
+  'militarycard',
+  'mildepid',
+  'marinercard',
+  'tribaldoc_B',
+  'candl',
+  'schoolreport',
+  'drrecord',
+  'daycarerecord',
+];
+
 function citizenshipStatus(source: DocumentSource): string {
   if (answer(source, 'citizen') === 'true') return 'A citizen of the United States';
   if (answer(source, 'noncitizen') === 'Yes') return 'A noncitizen national of the United States';
   if (answer(source, 'lawfulresident') === 'Yes') return 'A lawful permanent resident';
   if (answer(source, 'authalien') === 'Yes') return 'An alien authorized to work';
   return answer(source, 'citizen') === 'false' ? 'Not stated' : '';
+}
+
+function alienFields(source: DocumentSource): [string, string][] {
+  const notCitizen = answer(source, 'citizen') === 'false';
+  const resident = notCitizen && answer(source, 'lawfulresident') === 'Yes';
+  const alien = notCitizen && answer(source, 'authalien') === 'Yes';
+  return [
+    ['Alien Registration / USCIS number', answerIf(source, 'uscis', resident)],
+    ['Authorized to work until', answerIf(source, 'alienexp', alien)],
+    ['Form I-94 admission number', answerIf(source, 'i94no', alien)],
+    ['Foreign passport number', answerIf(source, 'passportno', alien)],
+    ['Country of issuance', answerIf(source, 'passportcountry', alien)],
+  ];
+}
+
+function identityDocument(source: DocumentSource): Block {
+  const type = answer(source, 'docidentitytype');
+  return fields(
+    ['Document type', choice(type, IDENTITY_DOCUMENTS)],
+    ['Document title', answer(source, 'docidentitytitle')],
+    ['Issuing authority', answer(source, 'docidentityauthority')],
+    ['Document number', answer(source, 'docidentitydocno')],
+    ['Expiration date', answer(source, 'docidentityexp')],
+    [
+      'Issuing state or country',
+      answerIf(source, 'docidst', type === 'usid' || type === 'schoolid') ||
+        answerIf(source, 'docidctry', type === 'foreignpassport'),
+    ],
+  );
+}
+
+function authorizationDocument(source: DocumentSource): Block {
+  const applies = IDENTITY_ONLY_TYPES.includes(answer(source, 'docidentitytype'));
+  const type = answerIf(source, 'docempauthtype', applies);
+  return fields(
+    ['Document type', choice(type, AUTHORIZATION_DOCUMENTS)],
+    ['Document title', answerIf(source, 'docempauthtitle', applies)],
+    ['Issuing authority', answerIf(source, 'docempauthority', applies)],
+    ['Document number', answerIf(source, 'docempauthdocno', applies)],
+    ['Expiration date', answerIf(source, 'docempauthexp', type === 'tribaldoc' || type === 'ead')],
+    ['Issuing state', answerIf(source, 'doceast', type === 'birthcertdomestic')],
+  );
 }
 
 const I9_PAGES: FormPage[] = [
@@ -230,14 +296,7 @@ const I9_PAGES: FormPage[] = [
       heading('Section 1. Employee information and attestation'),
       identity(source),
       heading('Citizenship and immigration status'),
-      fields(
-        ['I attest that I am', citizenshipStatus(source)],
-        ['Alien Registration / USCIS number', answer(source, 'uscis')],
-        ['Authorized to work until', answer(source, 'alienexp')],
-        ['Form I-94 admission number', answer(source, 'i94no')],
-        ['Foreign passport number', answer(source, 'passportno')],
-        ['Country of issuance', answer(source, 'passportcountry')],
-      ),
+      fields(['I attest that I am', citizenshipStatus(source)], ...alienFields(source)),
       paragraph(
         'I attest, under penalty of perjury, that the information above is true and correct, and I am aware that ' +
           'federal law provides for imprisonment or fines for false statements or the use of false documents.',
@@ -255,23 +314,9 @@ const I9_PAGES: FormPage[] = [
         ['First day of employment', printedDate(personal(source, 'dtstart'))],
       ),
       heading('Identity document (List A or B)'),
-      fields(
-        ['Document type', choice(answer(source, 'docidentitytype'), IDENTITY_DOCUMENTS)],
-        ['Document title', answer(source, 'docidentitytitle')],
-        ['Issuing authority', answer(source, 'docidentityauthority')],
-        ['Document number', answer(source, 'docidentitydocno')],
-        ['Expiration date', answer(source, 'docidentityexp')],
-        ['Issuing state or country', answer(source, 'docidst') || answer(source, 'docidctry')],
-      ),
+      identityDocument(source),
       heading('Employment authorization document (List C)'),
-      fields(
-        ['Document type', choice(answer(source, 'docempauthtype'), AUTHORIZATION_DOCUMENTS)],
-        ['Document title', answer(source, 'docempauthtitle')],
-        ['Issuing authority', answer(source, 'docempauthority')],
-        ['Document number', answer(source, 'docempauthdocno')],
-        ['Expiration date', answer(source, 'docempauthexp')],
-        ['Issuing state', answer(source, 'doceast')],
-      ),
+      authorizationDocument(source),
       fields(['Employer', source.corporation], ['Location', source.location]),
       paragraph(
         'I attest, under penalty of perjury, that I have examined the documents presented by the employee named ' +
