@@ -1,6 +1,14 @@
 import { signal, type Signal } from '@preact/signals-core';
 import type { Field } from './field.ts';
-import { joinOptionalParts, joinParts, PHONE_PARTS, splitParts, type SplitField } from './splitParts.ts';
+import { formDate, isoDateTexts, joinDate, type FormDate } from './dateField.ts';
+import {
+  joinOptionalParts,
+  joinParts,
+  PHONE_PARTS,
+  splitParts,
+  SSN_PARTS,
+  type SplitField,
+} from './splitParts.ts';
 
 export const REQUIRED = 'REQUIRED';
 export const MUST_BE_SET = 'Must be set';
@@ -13,6 +21,15 @@ type TextKey = (typeof TEXT_KEYS)[number];
 /** The boxes' keys while the form is open; `phone` and `cell` are joined from them on Next. */
 export const PHONE_KEYS = ['phone_home_a', 'phone_home_b', 'phone_home_c'] as const;
 export const CELL_KEYS = ['cell_a', 'cell_b', 'cell_c'] as const;
+export const SSN_KEYS = ['ssn_a', 'ssn_b', 'ssn_c'] as const;
+
+export interface PersonalDataOptions {
+  /**
+   * The form also takes the social security number (3-2-4 boxes) and the date of birth (month,
+   * day, year), both required, as the hiring forms need them.
+   */
+  readonly identity?: boolean;
+}
 
 /** What the form sends: texts without their outer blanks, phones joined, an empty cell as null. */
 export interface PersonValues {
@@ -27,6 +44,10 @@ export interface PersonValues {
   county: unknown;
   state: unknown;
   zip: unknown;
+  /** The three boxes joined, when the form takes the identity fields. */
+  ssn?: string;
+  /** month/day/year as typed, when the form takes the identity fields. */
+  dob?: string;
 }
 
 const shownText = (value: unknown): string =>
@@ -54,9 +75,16 @@ export class PersonalDataForm {
   readonly zip: Field<string>;
   readonly phone: SplitField;
   readonly cell: SplitField;
+  /** Shown and checked only when the form takes the identity fields. */
+  readonly ssn: SplitField;
+  readonly dob: FormDate = formDate();
+  /** The marker under the date of birth as a whole ("REQUIRED"). */
+  readonly dobMarker: Signal<string>;
+  readonly identity: boolean;
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(record: Record<string, unknown> = {}, options: PersonalDataOptions = {}) {
     this.#record = record;
+    this.identity = options.identity ?? false;
     const fieldOf = (key: string): Field<string> => ({
       value: this.#typedSignal(key),
       marker: this.#marker(key),
@@ -74,13 +102,15 @@ export class PersonalDataForm {
     this.county = fieldOf('county');
     this.state = fieldOf('state');
     this.zip = fieldOf('zip');
-    const split = (keys: readonly [string, string, string], marker: string): SplitField => ({
+    const split = (keys: readonly [string, string, string], marker: string, sizes = PHONE_PARTS): SplitField => ({
       parts: [fieldOf(keys[0]), fieldOf(keys[1]), fieldOf(keys[2])],
-      sizes: PHONE_PARTS,
+      sizes,
       marker: this.#marker(marker),
     });
     this.phone = split(PHONE_KEYS, 'phone');
     this.cell = split(CELL_KEYS, 'cell');
+    this.ssn = split(SSN_KEYS, 'ssn', SSN_PARTS);
+    this.dobMarker = this.#marker('dob');
   }
 
   /**
@@ -90,15 +120,17 @@ export class PersonalDataForm {
   load(person: Readonly<Record<string, unknown>>): void {
     for (const key of Object.keys(this.#record)) delete this.#record[key];
     Object.assign(this.#record, person);
-    for (const [stored, keys] of [
-      ['phone', PHONE_KEYS],
-      ['cell', CELL_KEYS],
+    for (const [stored, keys, sizes] of [
+      ['phone', PHONE_KEYS, PHONE_PARTS],
+      ['cell', CELL_KEYS, PHONE_PARTS],
+      ['ssn', SSN_KEYS, SSN_PARTS],
     ] as const) {
       const value = person[stored];
       if (value === undefined || value === null) continue;
-      splitParts(value, PHONE_PARTS).forEach((part, index) => (this.#record[keys[index]!] = part));
+      splitParts(value, sizes).forEach((part, index) => (this.#record[keys[index]!] = part));
     }
     for (const [key, typed] of this.#typed) typed.value = shownText(this.#record[key]);
+    this.dob.fill(isoDateTexts(person.dtdob));
   }
 
   /**
@@ -114,6 +146,10 @@ export class PersonalDataForm {
       address: isBlank(r.address),
       city: isBlank(r.city),
       zip: isBlank(r.zip),
+      ...(this.identity && {
+        ssn: SSN_KEYS.some((key) => isBlank(r[key])),
+        dob: this.dob.texts().some(isBlank),
+      }),
     };
     for (const [key, isMissing] of Object.entries(missing))
       this.#marker(key).value = isMissing ? REQUIRED : '';
@@ -140,6 +176,10 @@ export class PersonalDataForm {
       county: text('county'),
       state: text('state'),
       zip: text('zip'),
+      ...(this.identity && {
+        ssn: joinParts(SSN_KEYS.map((key) => shownText(r[key]))),
+        dob: joinDate(this.dob.texts()),
+      }),
     };
   }
 

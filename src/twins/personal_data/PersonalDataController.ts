@@ -8,13 +8,34 @@ import type { ScreenContext } from '../../shell/context.ts';
 
 /** The form's fields, each labelled by a text of its own. */
 export type PersonLabel =
-  'first' | 'middle' | 'last' | 'phone' | 'cell' | 'email' | 'address' | 'city' | 'county' | 'state' | 'zip';
+  | 'first'
+  | 'middle'
+  | 'last'
+  | 'phone'
+  | 'cell'
+  | 'email'
+  | 'address'
+  | 'city'
+  | 'county'
+  | 'state'
+  | 'zip'
+  | 'ssn'
+  | 'dob';
 
 /** The texts the form shows: the welcome (formatted), the field labels and the Next caption. */
-export type PersonalDataRole = 'welcome' | PersonLabel | 'next';
+export type PersonalDataRole = 'welcome' | PersonLabel | 'next' | 'title' | 'employer';
+
+/**
+ * The roles every twin names. The identity fields' labels, a heading text (`title`, shown
+ * instead of the fixed heading) and the caption before the location (`employer`) are a twin's
+ * own choice.
+ */
+type Texts<Asked extends string> = TextsOptions<
+  Exclude<PersonalDataRole, 'ssn' | 'dob' | 'title' | 'employer'> | Asked
+>;
 
 /** The field labels' tags, in screen order. */
-export const PERSON_LABELS: Readonly<Record<PersonLabel, TagSource>> = {
+export const PERSON_LABELS: Readonly<Record<Exclude<PersonLabel, 'ssn' | 'dob'>, TagSource>> = {
   first: { group: 'jobApplciationTagNames', key: 'basiclabelfn' },
   middle: { group: 'jobApplciationTagNames', key: 'basiclabelmn' },
   last: { group: 'jobApplciationTagNames', key: 'basiclabelln' },
@@ -31,10 +52,19 @@ export const PERSON_LABELS: Readonly<Record<PersonLabel, TagSource>> = {
 /** The data differences between the twins of the personal-data screen; a twin may ask for texts it does not show. */
 export interface PersonalDataConfig<Asked extends string> {
   readonly heading: string;
-  readonly texts: TextsOptions<PersonalDataRole | Asked>;
+  readonly texts: Texts<Asked> | TextsOptions<PersonalDataRole | Asked>;
   /** Where the form's record lives (the job-fair record's `personalinfo` offline). */
   readonly record?: Record<string, unknown>;
   readonly phonePlaceholders?: readonly [string, string, string];
+  /** The social security number and the date of birth are asked for too (the hiring forms). */
+  readonly identity?: boolean;
+  /**
+   * States are sent with underscores for blanks ("New_Hampshire"), after a placeholder of this
+   * caption; without it they are sent as named, after the catalogue's own placeholder.
+   */
+  readonly underscoredStates?: { readonly placeholder: string };
+  /** The employer's fixed line under the location. */
+  readonly equalOpportunity?: boolean;
 }
 
 /**
@@ -46,6 +76,8 @@ export abstract class PersonalDataController<Asked extends string = never> {
   readonly heading: string;
   readonly phonePlaceholders?: readonly [string, string, string];
   readonly texts: DisplayTexts<PersonalDataRole | Asked>;
+  readonly #underscoredStates?: { readonly placeholder: string };
+  readonly equalOpportunity: boolean;
   readonly #location = signal('');
   readonly location: ReadonlySignal<string> = computed(() => this.#location.value);
   readonly #states = signal<readonly Option[]>([]);
@@ -56,19 +88,28 @@ export abstract class PersonalDataController<Asked extends string = never> {
     protected readonly ctx: ScreenContext,
     config: PersonalDataConfig<Asked>,
   ) {
-    this.form = new PersonalDataForm(config.record ?? {});
+    this.form = new PersonalDataForm(config.record ?? {}, { identity: config.identity });
     this.heading = config.heading;
     this.phonePlaceholders = config.phonePlaceholders;
-    this.texts = screenTexts(ctx, config.texts);
+    this.#underscoredStates = config.underscoredStates;
+    this.equalOpportunity = config.equalOpportunity ?? false;
+    // a twin without a role of its own choice never shows it
+    this.texts = screenTexts(ctx, config.texts as TextsOptions<PersonalDataRole | Asked>);
   }
 
   open(): void {
     void this.ctx.catalogues.read('states').then((states) => {
       const entries = Array.isArray(states.sl) ? states.sl : [];
-      this.#states.value = entries
+      const names = entries
         .map((entry) => (typeof entry?.value === 'string' ? entry.value : ''))
-        .filter((value) => value !== '')
-        .map((value) => ({ value, label: value }));
+        .filter((value) => value !== '');
+      const underscored = this.#underscoredStates;
+      this.#states.value = underscored
+        ? [
+            { value: '', label: underscored.placeholder },
+            ...names.slice(1).map((name) => ({ value: name.replaceAll(' ', '_'), label: name })),
+          ]
+        : names.map((value) => ({ value, label: value }));
     });
     void this.texts.load();
     this.request();

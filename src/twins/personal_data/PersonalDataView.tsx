@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { DateInput } from '../../ui/DateInput.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
 import { SplitInput } from '../../ui/SplitInput.tsx';
@@ -11,11 +12,29 @@ export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: Persona
   const form = ctrl.form;
   const label = (field: PersonLabel) => texts.text(field);
   const [placeholder, ...states] = ctrl.states.value;
+  const welcome = <FormattedText markup={texts.text('welcome')} />;
+  const place = (
+    <div class="grey-bar">
+      {texts.text('employer') && <span class="employer-caption">{texts.text('employer')} </span>}
+      {ctrl.location.value}
+    </div>
+  );
   return (
     <section class="personal-data" data-ready="personal-data">
-      <h2 class="screen-heading">{ctrl.heading}</h2>
-      <div class="grey-bar">{ctrl.location.value}</div>
-      <FormattedText markup={texts.text('welcome')} />
+      <h2 class="screen-heading">{texts.text('title') || ctrl.heading}</h2>
+      {ctrl.equalOpportunity ? (
+        // the hiring forms name the employer under the welcome
+        <>
+          {welcome}
+          {place}
+          <p class="equal-opportunity">An Equal Opportunity Employer</p>
+        </>
+      ) : (
+        <>
+          {place}
+          {welcome}
+        </>
+      )}
       <div class="form-grid">
         <TextInput id="person-first" field={form.first} label={label('first')} />
         <TextInput id="person-middle" field={form.middle} label={label('middle')} />
@@ -33,6 +52,12 @@ export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: Persona
           placeholders={ctrl.phonePlaceholders}
         />
         <TextInput id="person-email" field={form.email} label={label('email')} kind="email" />
+        {form.identity && (
+          <>
+            <SplitInput id="person-ssn" field={form.ssn} label={label('ssn')} concealed />
+            <DateInput id="person-dob" field={form.dob} label={label('dob')} marker={form.dobMarker.value} />
+          </>
+        )}
         <TextInput id="person-address" field={form.address} label={label('address')} />
         <TextInput id="person-city" field={form.city} label={label('city')} />
         <TextInput id="person-county" field={form.county} label={label('county')} />

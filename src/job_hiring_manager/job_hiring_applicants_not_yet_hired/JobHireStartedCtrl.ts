@@ -1,0 +1,69 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+
+export const SET_UP_PATH = '/job_hiring_applicant_get_started';
+export const HOME_PATH = '/job_hiring_form';
+
+/** One applicant as the table shows them. */
+export interface PendingApplicant {
+  readonly peepid: string;
+  readonly login: string;
+  readonly name: string;
+  /** The reference number: `createfrom`, `printcode`, a full stop and `postfix`. */
+  readonly vnumber: string;
+  readonly email: string;
+  readonly applied: string;
+  readonly hiringForms: string;
+  /** Only an applicant not yet set up (no `pehId`) can be chosen. */
+  readonly choosable: boolean;
+}
+
+function pendingApplicant(row: unknown): PendingApplicant {
+  const r = recordOf(row);
+  return {
+    peepid: textOf(r.peepid),
+    login: textOf(r.login),
+    name: `${textOf(r.first)} ${textOf(r.last)}`,
+    vnumber: `${textOf(r.createfrom)}${textOf(r.printcode)}.${textOf(r.postfix)}`,
+    email: textOf(r.email),
+    applied: textOf(r.jobappdate),
+    hiringForms: textOf(r.hiringformsdate),
+    choosable: r.pehId === null || r.pehId === undefined,
+  };
+}
+
+/**
+ * The applicants of the manager's corporation (level 5) or location who have not been hired yet.
+ * Choosing one starts the hire set-up outside I-9 redo mode.
+ */
+export class JobHireStartedCtrl implements ScreenController {
+  readonly #rows = signal<readonly PendingApplicant[]>([]);
+  readonly rows: ReadonlySignal<readonly PendingApplicant[]> = this.#rows;
+  /** Where applicants log in to fill their hiring forms; the view falls back to this kiosk's own address. */
+  readonly portalAddress: string = import.meta.env.VITE_EMPLOYER_PORTAL ?? '';
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  async open(): Promise<void> {
+    const { kv, channel } = this.ctx;
+    const record =
+      Number(kv.read('ulevel')) === 5 ? { corpid: kv.read('corpId') } : { companyid: kv.read('companyId') };
+    const result = await channel.call('url1', 'getHireApplicantInfo', record);
+    // the answer is the list itself, without a success wrapper
+    if (result.ok) this.#rows.value = listOf(result.whole).map(pendingApplicant);
+  }
+
+  choose(applicant: PendingApplicant): void {
+    if (!applicant.choosable) return;
+    const { kv, router } = this.ctx;
+    kv.set('peepId', applicant.peepid);
+    kv.set('login', applicant.login);
+    kv.set('i9Management', 'false');
+    router.open(SET_UP_PATH);
+  }
+
+  returnHome(): void {
+    this.ctx.router.open(HOME_PATH);
+  }
+}
