@@ -74,3 +74,73 @@ describe('personal data form', () => {
     expect(record).toEqual({ first: 'Ana', phone_home_b: '123', phone: '123', cell: null });
   });
 });
+
+describe('personal data form with the identity fields', () => {
+  const person = {
+    first: 'Ana',
+    last: 'Reyes',
+    phone: '5551234567',
+    address: '12 Pier Rd',
+    city: 'Portland',
+    state: 'New_Hampshire',
+    zip: '03301',
+  };
+  const identityForm = (extra: Record<string, unknown>) => {
+    const form = new PersonalDataForm({}, { identity: true });
+    form.load({ ...person, ...extra });
+    return form;
+  };
+
+  it.each([
+    {
+      what: 'a stored number and date',
+      stored: { ssn: '123456789', dtdob: '1990-05-07T00:00:00.000Z' },
+      boxes: ['123', '45', '6789'],
+      date: ['05', '07', '1990'],
+      sent: { ssn: '123456789', dob: '05/07/1990' },
+    },
+    {
+      what: 'a bare ISO day',
+      stored: { ssn: 123456789, dtdob: '2001-12-31' },
+      boxes: ['123', '45', '6789'],
+      date: ['12', '31', '2001'],
+      sent: { ssn: '123456789', dob: '12/31/2001' },
+    },
+  ])('splits $what into its boxes and sends it back unchanged', ({ stored, boxes, date, sent }) => {
+    const form = identityForm(stored);
+    expect(form.ssn.parts.map((p) => p.value.value)).toEqual(boxes);
+    expect(form.dob.texts()).toEqual(date);
+    expect(form.check()).toBe(true);
+    expect(form.commit()).toMatchObject(sent);
+  });
+
+  it('leaves the boxes of a missing number and date empty, and requires them on Next', () => {
+    const form = identityForm({ ssn: null, dtdob: null, phone: null });
+    expect([form.ssn.parts.map((p) => p.value.value), form.dob.texts()]).toEqual([
+      ['', '', ''],
+      ['', '', ''],
+    ]);
+    expect(form.check()).toBe(false);
+    expect([form.phone.marker.value, form.ssn.marker.value, form.dobMarker.value]).toEqual([
+      REQUIRED,
+      REQUIRED,
+      REQUIRED,
+    ]);
+  });
+
+  it('sends the date as typed, a month of 13 included, and joins a cell of two boxes', () => {
+    const form = identityForm({ ssn: '123456789' });
+    form.dob.fill(['13', '7', '1990']);
+    form.cell.parts[0].set('503');
+    form.cell.parts[2].set('0199');
+    expect(form.check()).toBe(true);
+    expect(form.commit()).toMatchObject({ dob: '13/7/1990', cell: '5030199', state: 'New_Hampshire' });
+  });
+
+  it('asks for neither without the identity fields', () => {
+    const form = new PersonalDataForm();
+    form.load(person);
+    expect(form.check()).toBe(true);
+    expect(form.commit()).not.toHaveProperty('ssn');
+  });
+});

@@ -102,7 +102,11 @@ export class PersonalDataForm {
     this.county = fieldOf('county');
     this.state = fieldOf('state');
     this.zip = fieldOf('zip');
-    const split = (keys: readonly [string, string, string], marker: string, sizes = PHONE_PARTS): SplitField => ({
+    const split = (
+      keys: readonly [string, string, string],
+      marker: string,
+      sizes = PHONE_PARTS,
+    ): SplitField => ({
       parts: [fieldOf(keys[0]), fieldOf(keys[1]), fieldOf(keys[2])],
       sizes,
       marker: this.#marker(marker),

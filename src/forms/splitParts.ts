@@ -6,6 +6,8 @@ export type PartSizes = readonly [number, number, number];
 
 export const PHONE_PARTS: PartSizes = [3, 3, 4];
 export const SSN_PARTS: PartSizes = [3, 2, 4];
+/** A date's month, day and year boxes. */
+export const DATE_PARTS: PartSizes = [2, 2, 4];
 
 /** The hints in the three phone boxes of the job application. */
 export const PHONE_PLACEHOLDERS = ['(111)', '111', '1111'] as const;
@@ -52,7 +54,7 @@ export interface PartEntry {
 /**
  * Takes what a box now holds after typing or pasting into it. What is too long for its box runs on
  * into the boxes after it, so a whole number typed or pasted into the first box fills all three
- * (its spaces, dashes, dots and brackets left out); the last box keeps no more than its size.
+ * (its spaces, dashes, slashes, dots and brackets left out); the last box keeps no more than its size.
  */
 export function enterPart(
   current: readonly string[],
@@ -66,7 +68,7 @@ export function enterPart(
     const justFilled = entered.length === sizes[index] && entered.length > (current[index] ?? '').length;
     return { parts, focus: justFilled && index < 2 ? index + 1 : index };
   }
-  let rest = entered.replace(/[\s().-]/g, '');
+  let rest = entered.replace(/[\s()./-]/g, '');
   let last = index;
   for (let box = index; box < 3 && rest !== ''; box++) {
     parts[box] = rest.slice(0, sizes[box]);

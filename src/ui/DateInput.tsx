@@ -1,44 +1,66 @@
 import type { DateField, DatePartField } from '../forms/answerSet.ts';
+import { DATE_PARTS } from '../forms/splitParts.ts';
 import { FieldFrame, Marker, markedBy } from './FieldFrame.tsx';
+import { useRunOnBoxes } from './runOnBoxes.ts';
 
 const PART_SHAPE = {
-  month: { maxLength: 2, placeholder: 'MM', name: 'month' },
-  day: { maxLength: 2, placeholder: 'DD', name: 'day' },
-  year: { maxLength: 4, placeholder: 'YYYY', name: 'year' },
+  month: { placeholder: 'MM', name: 'month' },
+  day: { placeholder: 'DD', name: 'day' },
+  year: { placeholder: 'YYYY', name: 'year' },
 } as const;
 
 interface DateInputProps {
   field: DateField;
   id: string;
   label?: string;
+  /** A marker of the date as a whole ("REQUIRED"), beside each part's own. */
+  marker?: string;
 }
 
-/** Month, day and year boxes; each part is checked when it is left and shows its own message beneath. */
-export function DateInput({ field, id, label }: DateInputProps) {
+/**
+ * Month, day and year boxes; each part is checked when it is left and shows its own message
+ * beneath. A full part moves on to the next, and a whole date typed or pasted into a part
+ * ("05/07/1990", "05071990") runs on into the parts after it.
+ */
+export function DateInput({ field, id, label, marker = '' }: DateInputProps) {
   const parts: DatePartField[] = [field.month, field.day, field.year];
+  const { ref, enter } = useRunOnBoxes({
+    current: () => parts.map((part) => part.value.peek()),
+    set: (box, value) => parts[box]!.set(value),
+    sizes: DATE_PARTS,
+  });
   return (
-    // each part shows its own message beneath it; the date as a whole has none
-    <FieldFrame id={id} label={label} labelFor={`${id}-month`} marker="" class="date-input" row="date-parts">
-      {parts.map((part) => {
+    <FieldFrame
+      id={id}
+      label={label}
+      labelFor={`${id}-month`}
+      marker={marker}
+      class="date-input"
+      row="date-parts"
+    >
+      {parts.map((part, index) => {
         const shape = PART_SHAPE[part.part];
-        const marker = part.marker.value;
+        const partMarker = part.marker.value;
         const partId = `${id}-${part.part}`;
         return (
           <div class={`date-part date-${part.part}`} key={part.part}>
             <input
+              ref={ref(index)}
               id={partId}
               type="text"
               inputMode="numeric"
               autocomplete="off"
-              maxLength={shape.maxLength}
+              // the year has no part after it to run on into
+              maxLength={index === 2 ? DATE_PARTS[index] : undefined}
+              size={DATE_PARTS[index]! + 1}
               placeholder={shape.placeholder}
               aria-label={`${label ?? id} ${shape.name}`}
-              {...markedBy(partId, marker)}
+              {...markedBy(partId, partMarker || marker)}
               value={part.value.value}
-              onInput={(event) => part.set(event.currentTarget.value)}
+              onInput={(event) => enter(index, event.currentTarget.value)}
               onBlur={() => part.leave()}
             />
-            <Marker id={partId} text={marker} />
+            <Marker id={partId} text={partMarker} />
           </div>
         );
       })}

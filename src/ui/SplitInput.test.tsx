@@ -3,7 +3,9 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { field } from '../forms/field.ts';
-import { PHONE_PARTS, type SplitField } from '../forms/splitParts.ts';
+import { formDate } from '../forms/dateField.ts';
+import { PHONE_PARTS, SSN_PARTS, type SplitField } from '../forms/splitParts.ts';
+import { DateInput } from './DateInput.tsx';
 import { SplitInput } from './SplitInput.tsx';
 
 let host: HTMLElement;
@@ -62,5 +64,41 @@ describe('number in three boxes', () => {
     expect(phone.values()).toEqual(['312', '555', '0199']);
     expect(phone.shown()).toEqual(['312', '555', '0199']);
     expect(document.activeElement).toBe(phone.boxes[2]);
+  });
+});
+
+describe('social security number and date boxes', () => {
+  const mount = (node: preact.ComponentChild) => {
+    host = document.body.appendChild(document.createElement('div'));
+    act(() => render(node, host));
+    return [...host.querySelectorAll('input')];
+  };
+  const masked = (boxes: HTMLInputElement[]) => boxes.map((box) => box.classList.contains('masked'));
+
+  it('masks the number but in the box being typed in, and shows it all on request', () => {
+    const parts = [field('123'), field('45'), field('6789')] as const;
+    const ssn: SplitField = { parts, sizes: SSN_PARTS, marker: field('').marker };
+    const boxes = mount(<SplitInput id="ssn" field={ssn} label="SSN" concealed />);
+    expect(masked(boxes)).toEqual([true, true, true]);
+    act(() => boxes[1]!.focus());
+    expect(masked(boxes)).toEqual([true, false, true]);
+    act(() => boxes[1]!.blur());
+    act(() => host.querySelector<HTMLButtonElement>('#ssn-show')!.click());
+    expect([masked(boxes), host.querySelector('#ssn-show')!.textContent]).toEqual([
+      [false, false, false],
+      'Hide',
+    ]);
+  });
+
+  it('moves on through the date parts and spreads a pasted date', () => {
+    const date = formDate();
+    const boxes = mount(<DateInput id="dob" field={date} label="Birth" />);
+    boxes[0]!.focus();
+    typeKeys('05');
+    expect(document.activeElement).toBe(boxes[1]);
+    boxes[1]!.value = '07/1990';
+    act(() => void boxes[1]!.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(date.texts()).toEqual(['05', '07', '1990']);
+    expect(document.activeElement).toBe(boxes[2]);
   });
 });

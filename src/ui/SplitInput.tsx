@@ -1,6 +1,7 @@
-import { useRef } from 'preact/hooks';
-import { enterPart, type SplitField } from '../forms/splitParts.ts';
+import { useState } from 'preact/hooks';
+import type { SplitField } from '../forms/splitParts.ts';
 import { FieldFrame, markedBy } from './FieldFrame.tsx';
+import { useRunOnBoxes } from './runOnBoxes.ts';
 
 interface SplitInputProps {
   field: SplitField;
@@ -8,6 +9,8 @@ interface SplitInputProps {
   label?: string;
   /** One placeholder per box, e.g. "(111)", "111", "1111". */
   placeholders?: readonly [string, string, string];
+  /** The number is masked in every box but the one being typed in, with a control to show it. */
+  concealed?: boolean;
 }
 
 /**
@@ -15,27 +18,16 @@ interface SplitInputProps {
  * A full box moves the cursor on to the next, and a whole number typed or pasted into a box runs
  * on into the boxes after it.
  */
-export function SplitInput({ field, id, label, placeholders }: SplitInputProps) {
+export function SplitInput({ field, id, label, placeholders, concealed }: SplitInputProps) {
   const marker = field.marker.value;
-  const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const enter = (index: number, entered: string) => {
-    const current = field.parts.map((part) => part.value.peek());
-    const { parts, focus } = enterPart(current, index, entered, field.sizes);
-    field.parts.forEach((part, box) => {
-      if (box !== index && parts[box] === current[box]) return;
-      part.set(parts[box]!);
-      // shown at once, and in the typed box even when its field's value is unchanged
-      const shown = boxes.current[box];
-      if (shown && shown.value !== parts[box]) shown.value = parts[box]!;
-    });
-    const next = boxes.current[focus];
-    if (focus === index || !next) return;
-    next.focus();
-    // a box reached by running on goes on after its new digits; one reached by filling the box
-    // before it has what it held before selected, so the next key replaces it
-    if (parts[focus] !== current[focus]) next.setSelectionRange(next.value.length, next.value.length);
-    else next.select();
-  };
+  const [shown, setShown] = useState(false);
+  const [typing, setTyping] = useState<number | undefined>(undefined);
+  const { ref, enter } = useRunOnBoxes({
+    current: () => field.parts.map((part) => part.value.peek()),
+    set: (box, value) => field.parts[box]!.set(value),
+    sizes: field.sizes,
+  });
+  const masked = (index: number) => concealed && !shown && typing !== index;
   return (
     <FieldFrame
       id={id}
@@ -48,9 +40,10 @@ export function SplitInput({ field, id, label, placeholders }: SplitInputProps) 
       {field.parts.map((part, index) => (
         <input
           key={index}
-          ref={(box) => void (boxes.current[index] = box)}
+          ref={ref(index)}
           id={`${id}-${index}`}
-          class={`split-box size-${field.sizes[index]}`}
+          // masked by the style sheet rather than as a password box, so no password manager offers to keep it
+          class={`split-box size-${field.sizes[index]}${masked(index) ? ' masked' : ''}`}
           type="text"
           inputMode="numeric"
           autocomplete="off"
@@ -61,9 +54,22 @@ export function SplitInput({ field, id, label, placeholders }: SplitInputProps) 
           value={part.value.value}
           aria-label={`${label ?? id} part ${index + 1}`}
           onInput={(event) => enter(index, event.currentTarget.value)}
+          onFocus={concealed ? () => setTyping(index) : undefined}
+          onBlur={concealed ? () => setTyping((was) => (was === index ? undefined : was)) : undefined}
           {...markedBy(id, marker)}
         />
       ))}
+      {concealed && (
+        <button
+          type="button"
+          class="show-toggle"
+          id={`${id}-show`}
+          aria-pressed={shown}
+          onClick={() => setShown((was) => !was)}
+        >
+          {shown ? 'Hide' : 'Show'}
+        </button>
+      )}
     </FieldFrame>
   );
 }
