@@ -82,6 +82,12 @@ export const ROUTES: readonly Route[] = [
   route('/job_fair_applicants_authorization', 'job_fair_applicants_authorization', 'JobFairAppAuth', () => import('../job_fair_mode/job_fair_applicants_authorization/index.ts')),
   route('/job_fair_details', 'job_fair_details', 'JobFairDetailsCtrl', () => import('../job_fair_mode/job_fair_details/index.ts')),
   route('/job_fair_email_send_popup', 'job_fair_email_send_popup', 'JobFairEmailSendPopup', () => import('../job_fair_mode/job_fair_email_send_popup/index.ts')),
+  route('/job_hiring_applicants_not_yet_hired', 'job_hiring_applicants_not_yet_hired', 'JobHireStartedCtrl', () => import('../job_hiring_manager/job_hiring_applicants_not_yet_hired/index.ts'), { home: true }),
+  route('/job_hiring_applicant_get_started', 'job_hiring_applicant_get_started', 'JobHireNewHireStarted', () => import('../job_hiring_manager/job_hiring_applicant_get_started/index.ts'), { home: true }),
+  route('/job_hiring_applicant_email', 'job_hiring_applicant_email', 'JobHireEmailCtrl', () => import('../job_hiring_manager/job_hiring_applicant_email/index.ts')),
+  route('/job_hiring_new_identity_check', 'job_hiring_new_identity_check', 'JobHireIdCheckCtrl', () => import('../job_hiring_manager/job_hiring_new_identity_check/index.ts')),
+  route('/job_hiring_edit_applicant_form', 'job_hiring_edit_applicant_form', 'JobHireAppCtrl', () => import('../job_hiring_manager/job_hiring_edit_applicant_form/index.ts')),
+  route('/job_hiring_agreement', 'job_hiring_agreement', 'JobHireAgreementCtrl', () => import('../job_hiring_manager/job_hiring_agreement/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

@@ -1,5 +1,5 @@
 import type { Answer } from '../../backend/channel.ts';
-import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { succeeded, textOf } from '../../backend/judges.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
@@ -49,35 +49,13 @@ export class JobApplicationCtrl extends PersonalDataController<
   }
 
   protected request(): void {
-    const { kv, channel } = this.ctx;
-    void channel
-      .call('url', 'getPersonalInfo', { token: this.#token, corpid: kv.read('corpId') })
-      .then((result) => {
-        if (!result.ok) return;
-        this.showLocation(textOf(result.answer.location));
-        const person = result.answer.getInfo;
-        if (person !== null && typeof person === 'object' && !Array.isArray(person)) {
-          this.form.load(recordOf(person));
-        }
-      });
+    this.requestStoredPerson(this.#token);
   }
 
   protected async finish(person: PersonValues): Promise<void> {
     const { kv, channel, router } = this.ctx;
     const token = this.#token;
-    const saved = await channel.call('url', 'addPersonalInfo', {
-      token,
-      first: person.first,
-      middle: person.middle,
-      last: person.last,
-      phone: person.phone,
-      cell: person.cell,
-      email: person.email,
-      address: person.address,
-      city: person.city,
-      county: person.county,
-      state: person.state,
-      zip: person.zip,
+    const saved = await this.savePerson(token, person, {
       locationid: kv.read('locationid') ?? kv.read('companyId'),
     });
     // any answer will do (success is not examined); a failed exchange leaves the applicant here

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { AgreementController } from '../../twins/agreement/AgreementController.ts';
+import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
 
 export const EXIT_PATH = '/job_exit_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
@@ -9,15 +9,8 @@ export const QUALIFICATION_PATH = '/job_qualification_availibility';
  * opens at once without waiting: a refusal reaches the exit screen even with no connection.
  */
 export class JobAppAgreementCtrl extends AgreementController {
-  readonly #token: string | null;
-
   constructor(ctx: ScreenContext) {
-    super(ctx, {
-      roles: { title: 'erecordagreetitle', text: 'erecordagree', accept: 'accept', exit: 'exitbtn' },
-      alertOnRefusal: true,
-      buttons: ['accept', 'exit'],
-    });
-    this.#token = ctx.kv.read('loginToken');
+    super(ctx, ERECORD_TEXTS);
   }
 
   exit(): void {
@@ -29,7 +22,7 @@ export class JobAppAgreementCtrl extends AgreementController {
   }
 
   #answer(accept: 'Y' | 'N', path: string): void {
-    void this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept });
+    this.saveAnswer(accept);
     this.ctx.router.open(path);
   }
 }

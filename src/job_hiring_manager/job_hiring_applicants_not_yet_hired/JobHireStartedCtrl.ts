@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
 export const SET_UP_PATH = '/job_hiring_applicant_get_started';
@@ -47,8 +48,9 @@ export class JobHireStartedCtrl implements ScreenController {
 
   async open(): Promise<void> {
     const { kv, channel } = this.ctx;
-    const record =
-      Number(kv.read('ulevel')) === 5 ? { corpid: kv.read('corpId') } : { companyid: kv.read('companyId') };
+    const record = sameNumber(kv.get('ulevel'), 5)
+      ? { corpid: kv.read('corpId') }
+      : { companyid: kv.read('companyId') };
     const result = await channel.call('url1', 'getHireApplicantInfo', record);
     // the answer is the list itself, without a success wrapper
     if (result.ok) this.#rows.value = listOf(result.whole).map(pendingApplicant);

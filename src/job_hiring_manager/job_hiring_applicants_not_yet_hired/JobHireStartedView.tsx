@@ -1,5 +1,6 @@
 import { Button } from '../../ui/Button.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
+import './pendingHires.css';
 
 export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
   const returnHome = (
@@ -14,41 +15,43 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
       <h2 class="screen-heading">Applicants not yet hired</h2>
       <p>Click on name to send invitation to Hiring Forms</p>
       <p>
-        Click on an applicant name, below, to send the applicant an email containing their login
-        credentials. Applicants then login at <b>{ctrl.portalAddress || window.location.origin}</b> and
-        complete their hiring form online.
+        Click on an applicant name, below, to send the applicant an email containing their login credentials.
+        Applicants then login at <b>{ctrl.portalAddress || window.location.origin}</b> and complete their
+        hiring form online.
       </p>
       {returnHome}
-      <table class="listing-table">
-        <thead>
-          <tr>
-            <th>name</th>
-            <th>vnumber</th>
-            <th>email</th>
-            <th>applied</th>
-            <th>hiring forms filled</th>
-          </tr>
-        </thead>
-        <tbody>
-          {ctrl.rows.value.map((applicant, index) => (
-            <tr key={`${applicant.peepid}-${index}`}>
-              <td>
-                {applicant.choosable ? (
-                  <Button kind="link" onClick={() => ctrl.choose(applicant)}>
-                    {applicant.name}
-                  </Button>
-                ) : (
-                  applicant.name
-                )}
-              </td>
-              <td>{applicant.vnumber}</td>
-              <td>{applicant.email}</td>
-              <td>{applicant.applied}</td>
-              <td>{applicant.hiringForms}</td>
+      <div class="pending-scroll">
+        <table class="pending-table">
+          <thead>
+            <tr>
+              <th>name</th>
+              <th>vnumber</th>
+              <th>email</th>
+              <th>applied</th>
+              <th>hiring forms filled</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {ctrl.rows.value.map((applicant, index) => (
+              <tr key={`${applicant.peepid}-${index}`}>
+                <td>
+                  {applicant.choosable ? (
+                    <Button kind="link" onClick={() => ctrl.choose(applicant)}>
+                      {applicant.name}
+                    </Button>
+                  ) : (
+                    applicant.name
+                  )}
+                </td>
+                <td>{applicant.vnumber}</td>
+                <td>{applicant.email}</td>
+                <td>{applicant.applied}</td>
+                <td>{applicant.hiringForms}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
       {returnHome}
     </section>
   );

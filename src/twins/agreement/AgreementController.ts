@@ -6,6 +6,13 @@ import type { ScreenContext } from '../../shell/context.ts';
 /** The consent's heading (`title`), its formatted `text`, and the two button captions. */
 export type AgreementRole = 'title' | 'text' | 'accept' | 'exit';
 
+/** The electronic-records consent's texts as the back-end serves them, a refusal alerting. */
+export const ERECORD_TEXTS: TextsOptions<AgreementRole> = {
+  roles: { title: 'erecordagreetitle', text: 'erecordagree', accept: 'accept', exit: 'exitbtn' },
+  alertOnRefusal: true,
+  buttons: ['accept', 'exit'],
+};
+
 /**
  * The electronic-records and electronic-signature consent: Exit refuses it, Accept gives it. A
  * screen names the tags of its texts and what each answer does. Consent is only ever offered to
@@ -18,6 +25,7 @@ export abstract class AgreementController {
   readonly canAccept: ReadonlySignal<boolean>;
   /** The texts did not come: the person may ask for them again. */
   readonly canRetry: ReadonlySignal<boolean>;
+  readonly #token: string | null;
 
   /** `texts` names the tags; the consent text is required of the answer whatever it says. */
   constructor(
@@ -27,10 +35,16 @@ export abstract class AgreementController {
     this.texts = screenTexts(ctx, { ...texts, required: ['text'] });
     this.canAccept = computed(() => this.texts.loaded.value);
     this.canRetry = computed(() => this.texts.failed.value);
+    this.#token = ctx.kv.read('loginToken');
   }
 
   open(): Promise<void> {
     return this.texts.load();
+  }
+
+  /** Puts the person's answer on record for the token stored when the screen was built; the answer is not awaited. */
+  protected saveAnswer(accept: 'Y' | 'N'): void {
+    void this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept });
   }
 
   retry(): Promise<void> {

@@ -23,6 +23,8 @@ export abstract class IdentityCheckController implements ScreenController {
   readonly texts: DisplayTexts<IdentityCheckRole>;
   readonly #applicant = signal<Applicant>({ firstName: '', lastName: '' });
   readonly applicant: ReadonlySignal<Applicant> = this.#applicant;
+  /** Whether the text before the name carries markup to be shown formatted; plain by default. */
+  readonly nameLeadFormatted: boolean = false;
 
   constructor(
     protected readonly ctx: ScreenContext,

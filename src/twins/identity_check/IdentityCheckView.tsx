@@ -17,7 +17,12 @@ export function IdentityCheckView({ ctrl }: { ctrl: IdentityCheckController }) {
             <span class="login-name">{loginName}</span>{' '}
           </>
         )}
-        <span class="tag-text">{texts.text('nameLead')}</span> <span class="applicant-name">{name}</span>
+        {ctrl.nameLeadFormatted ? (
+          <FormattedText markup={texts.text('nameLead')} as="span" />
+        ) : (
+          <span class="tag-text">{texts.text('nameLead')}</span>
+        )}{' '}
+        <span class="applicant-name">{name}</span>
       </div>
       <Checkbox id="identity-certified" field={ctrl.certified}>
         <span class="tag-text">{texts.text('certifyStart')}</span> <b>{name}</b>{' '}

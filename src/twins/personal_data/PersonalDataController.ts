@@ -1,8 +1,10 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { CallResult, RequestRecord } from '../../backend/channel.ts';
+import { recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
-import { PersonalDataForm, type PersonValues } from '../../forms/personalData.ts';
+import { PersonalDataForm, STATE_PLACEHOLDER, type PersonValues } from '../../forms/personalData.ts';
 import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
@@ -107,7 +109,9 @@ export abstract class PersonalDataController<Asked extends string = never> {
       this.#states.value = underscored
         ? [
             { value: '', label: underscored.placeholder },
-            ...names.slice(1).map((name) => ({ value: name.replaceAll(' ', '_'), label: name })),
+            ...names
+              .filter((name) => name !== STATE_PLACEHOLDER)
+              .map((name) => ({ value: name.replaceAll(' ', '_'), label: name })),
           ]
         : names.map((value) => ({ value, label: value }));
     });
@@ -120,6 +124,48 @@ export abstract class PersonalDataController<Asked extends string = never> {
 
   /** The form was complete on Next: save it and move on. */
   protected abstract finish(values: PersonValues): void | Promise<void>;
+
+  /**
+   * The person record stored for the token on the back-end (`getPersonalInfo`): the location
+   * goes to the grey bar and the record into the form. Whatever answer comes is used.
+   */
+  protected requestStoredPerson(token: string | null): void {
+    const { kv, channel } = this.ctx;
+    void channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') }).then((result) => {
+      if (!result.ok) return;
+      this.showLocation(textOf(result.answer.location));
+      const person = recordOrNothing(result.answer.getInfo);
+      if (person) this.form.load(person);
+    });
+  }
+
+  /**
+   * Saves the form's values for the token (`addPersonalInfo`), in the order the back-end lists
+   * them; the identity fields go only when the form takes them, and `extra` comes last.
+   */
+  protected savePerson(
+    token: string | null,
+    person: PersonValues,
+    extra: RequestRecord = {},
+  ): Promise<CallResult> {
+    return this.ctx.channel.call('url', 'addPersonalInfo', {
+      token,
+      first: person.first,
+      middle: person.middle,
+      last: person.last,
+      phone: person.phone,
+      cell: person.cell,
+      email: person.email,
+      ssn: person.ssn,
+      dob: person.dob,
+      address: person.address,
+      city: person.city,
+      county: person.county,
+      state: person.state,
+      zip: person.zip,
+      ...extra,
+    });
+  }
 
   /** The grey bar's text. */
   protected showLocation(text: string): void {

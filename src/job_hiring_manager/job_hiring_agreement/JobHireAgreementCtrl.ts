@@ -1,0 +1,49 @@
+import { succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
+
+export const EXIT_PATH = '/job_exit_agreement';
+export const I9_PATH = '/I_9_Questions';
+export const WORKSHEET_PATH = '/job_hiring_pre_screen_worksheet';
+
+/**
+ * The new hire's consent to electronic records. Only a refusal is recorded; accepting leads into
+ * the hiring questionnaires: the I-9 at once when only the I-9 is being redone, otherwise where the
+ * back-end says (the I-9, or the pre-screen worksheet first).
+ */
+export class JobHireAgreementCtrl extends AgreementController {
+  readonly #token: string | null;
+  readonly #redoingI9: boolean;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, ERECORD_TEXTS);
+    this.#token = ctx.kv.read('loginToken');
+    this.#redoingI9 = ctx.kv.get('i9Management') === 'true';
+  }
+
+  exit(): void {
+    // the refusal's answer is not awaited: the exit screen opens whatever it says
+    this.saveAnswer('N');
+    this.ctx.router.open(EXIT_PATH);
+  }
+
+  protected record(): void {
+    if (this.#redoingI9) {
+      this.ctx.router.open(I9_PATH);
+      return;
+    }
+    void this.#nextScreen();
+  }
+
+  async #nextScreen(): Promise<void> {
+    const { channel, alerts, router } = this.ctx;
+    const result = await channel.call('url1', 'checktodisplayI9OrPre', { token: this.#token });
+    if (!result.ok) return;
+    if (!succeeded(result.answer)) {
+      alerts.show(TRY_AGAIN);
+      return;
+    }
+    router.open(textOf(result.answer.data) === 'i9questions' ? I9_PATH : WORKSHEET_PATH);
+  }
+}

@@ -1,0 +1,22 @@
+import { Button } from '../../ui/Button.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
+import type { JobHireEmailCtrl } from './JobHireEmailCtrl.ts';
+
+export function JobHireEmailView({ ctrl }: { ctrl: JobHireEmailCtrl }) {
+  const message = ctrl.message.value;
+  return (
+    <section class="hire-email" data-ready="hire-email">
+      <h2 class="screen-heading">{ctrl.heading}</h2>
+      <p>This is the message that will be sent...</p>
+      <div class="credential-box" data-state={message === undefined ? 'waiting' : 'shown'}>
+        <FormattedText markup={message} />
+      </div>
+      <div class="actions">
+        <Button kind="secondary" onClick={() => ctrl.exit()}>
+          {ctrl.texts.caption('exit')}
+        </Button>
+        <Button onClick={() => void ctrl.send()}>Send</Button>
+      </div>
+    </section>
+  );
+}

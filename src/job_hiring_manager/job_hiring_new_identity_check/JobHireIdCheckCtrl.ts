@@ -1,0 +1,68 @@
+import { filledText, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import type { TextsOptions } from '../../backend/screenTexts.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import {
+  IdentityCheckController,
+  type IdentityCheckRole,
+} from '../../twins/identity_check/IdentityCheckController.ts';
+
+export const PERSONAL_DATA_PATH = '/job_hiring_edit_applicant_form';
+
+export const TEXTS: TextsOptions<IdentityCheckRole> = {
+  roles: {
+    login: 'logintostartbtn',
+    intro: 'inviteidchk1',
+    nameLead: 'inviteidchk2',
+    certifyStart: 'newhireidchkmsg1',
+    certifyEnd: 'newhireidchkmsg2',
+  },
+  alertOnRefusal: true,
+  buttons: ['login'],
+};
+
+/**
+ * The new hire certifies who they are and the tablet logs in as them. The manager's token asks
+ * the back-end for the new hire's login; the credentials that come back serve the one login that
+ * follows and are kept nowhere. Afterwards the token and corporation are the new hire's; the
+ * level, person id and location stay as the manager's set-up left them.
+ */
+export class JobHireIdCheckCtrl extends IdentityCheckController {
+  override readonly nameLeadFormatted = true;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, TEXTS);
+  }
+
+  protected override loginName(): Promise<string> {
+    return Promise.resolve(this.ctx.kv.get('login') ?? '');
+  }
+
+  protected async proceed(): Promise<void> {
+    const { kv, channel, alerts, router } = this.ctx;
+    const info = await channel.call('url1', 'loginInfo', {
+      token: kv.read('loginToken'),
+      login: kv.read('login'),
+    });
+    if (!info.ok) return;
+    if (!succeeded(info.answer)) {
+      alerts.show(TRY_AGAIN);
+      return;
+    }
+    const given = recordOf(info.answer.data);
+    const loggedIn = await channel.call('url', 'login', {
+      login: textOf(given.login),
+      password: textOf(given.password),
+    });
+    if (!loggedIn.ok) return;
+    const token = filledText(loggedIn.answer.token);
+    // a "success" without a token is no login: the new hire's forms could not be filed with it
+    if (!succeeded(loggedIn.answer) || token === undefined || !kv.set('loginToken', token)) {
+      alerts.show(TRY_AGAIN);
+      return;
+    }
+    const corpId = textOf(recordOf(loggedIn.answer.user_info).corpid);
+    if (corpId !== '') kv.set('corpId', corpId);
+    router.open(PERSONAL_DATA_PATH);
+  }
+}
