@@ -69,6 +69,9 @@ export interface PersonalDataConfig<Asked extends string> {
   readonly equalOpportunity?: boolean;
 }
 
+/** A catalogue name as people write it: "NewHampshire" is "New Hampshire", "WashingtonD.C." "Washington D.C.". */
+const spacedName = (name: string): string => name.replace(/([a-z])([A-Z])/g, '$1 $2');
+
 /**
  * The applicant's personal data: names, phones, e-mail and address, checked on Next. A screen
  * names the tags of its texts, its other opening requests and what a complete form does.
@@ -111,6 +114,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
             { value: '', label: underscored.placeholder },
             ...names
               .filter((name) => name !== STATE_PLACEHOLDER)
+              .map(spacedName)
               .map((name) => ({ value: name.replaceAll(' ', '_'), label: name })),
           ]
         : names.map((value) => ({ value, label: value }));
