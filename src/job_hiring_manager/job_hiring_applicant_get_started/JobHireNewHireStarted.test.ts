@@ -14,7 +14,6 @@ import {
 
 const MANAGER = {
   peepId: '42',
-  loginName: 'boss',
   loginToken: 'tok-m',
   corpId: '1',
   companyId: '11',
@@ -44,6 +43,7 @@ const LOCATIONS = {
 async function hiring(ulevel: '3' | '5', extra: Record<string, string> = {}) {
   const kiosk = await openScreen(JobHireNewHireStarted, {
     keys: { ...MANAGER, ulevel, i9Management: 'false', ...extra },
+    credentials: { loginName: 'boss' },
     always: { getDataByTagName: { success: true, data: { inviteinfo: '<b>Set up</b>', exitbtn: 'Exit' } } },
   });
   await kiosk.backend.received('getLocationList');
@@ -61,6 +61,7 @@ describe('hire set-up, opening', () => {
   it('asks for its texts, the start data and the locations, and presets the form from them', async () => {
     const { backend, ctrl, kv } = await openScreen(JobHireNewHireStarted, {
       keys: { ...MANAGER, ulevel: '5' },
+      credentials: { loginName: 'boss' },
       now: new Date(2026, 4, 7),
     });
     await backend.received('getLocationList');

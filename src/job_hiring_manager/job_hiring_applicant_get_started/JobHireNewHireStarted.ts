@@ -146,10 +146,11 @@ export class JobHireNewHireStarted implements ScreenController {
     return this.texts.text(MODES[this.mode].header);
   }
 
-  open(): void {
-    void this.texts.load();
+  async open(): Promise<void> {
+    const texts = this.texts.load();
     if (this.mode === 'i9redo') this.#loadRedo();
-    else this.#loadHire();
+    else await this.#loadHire();
+    await texts;
   }
 
   exit(): void {
@@ -229,12 +230,14 @@ export class JobHireNewHireStarted implements ScreenController {
     if (this.startDate.texts().every(blank)) this.startDate.fill(todayTexts(this.ctx.clock()));
   }
 
-  #loadHire(): void {
-    const { kv, channel } = this.ctx;
-    void channel
+  async #loadHire(): Promise<void> {
+    const { kv, channel, credentials } = this.ctx;
+    // the manager's login name is kept with the protected credentials
+    const loginName = (await credentials.get('loginName')) ?? null;
+    const started = channel
       .call('url1', 'getInfoNewHireStarted', {
         peepid: kv.read('peepId'),
-        login: kv.read('loginName'),
+        login: loginName,
         corpid: kv.read('corpId'),
       })
       .then((result) => {
@@ -250,7 +253,7 @@ export class JobHireNewHireStarted implements ScreenController {
         this.#wage.value ||= textOf(info.hireinvwage);
         this.#position.value ||= textOf(info.positionid);
       });
-    void channel.call('url', 'getLocationList', { corpid: kv.read('corpId') }).then((result) => {
+    const listed = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') }).then((result) => {
       if (!result.ok) return;
       this.#locations.value = listOf(result.answer.data)
         .map(recordOf)
@@ -260,6 +263,7 @@ export class JobHireNewHireStarted implements ScreenController {
           corpname: textOf(l.corpname),
         }));
     });
+    await Promise.all([started, listed]);
   }
 
   #loadRedo(): void {
