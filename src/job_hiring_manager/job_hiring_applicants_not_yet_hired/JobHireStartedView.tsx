@@ -43,10 +43,10 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
                     applicant.name
                   )}
                 </td>
-                <td>{applicant.vnumber}</td>
-                <td>{applicant.email}</td>
-                <td>{applicant.applied}</td>
-                <td>{applicant.hiringForms}</td>
+                <td class="whole">{applicant.vnumber}</td>
+                <td class="address">{applicant.email}</td>
+                <td class="whole">{applicant.applied}</td>
+                <td class="whole">{applicant.hiringForms}</td>
               </tr>
             ))}
           </tbody>
