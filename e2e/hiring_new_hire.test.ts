@@ -125,3 +125,20 @@ test('a hire invitation is composed by the back-end and e-mailed', async ({ kios
   const mail = standIn.db.prepare('SELECT login, recipient FROM outbox').all();
   expect(mail).toEqual([{ login: demoLogins.applicant.login, recipient: 'tomas@mail.test' }]);
 });
+
+test('the activity listing invites a person to the hiring forms through the hire set-up', async ({
+  kiosk,
+  standIn,
+}) => {
+  await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
+  await onScreen(kiosk, '/job_hiring_form');
+  await kiosk.getByRole('tabpanel').getByRole('button', { name: 'Activity Listing' }).click();
+  await onScreen(kiosk, '/activity_listing');
+  const maria = kiosk.getByRole('article', { name: 'Maria, Alvarez' });
+  await maria.getByRole('button', { name: 'Invite to hiring forms' }).click();
+  await onScreen(kiosk, '/job_hiring_applicant_get_started');
+  await expect(kiosk.locator('#hire-first')).toHaveText('Maria');
+  await expect(kiosk.locator('#hire-position')).toBeVisible();
+  expect(await stored(kiosk, 'i9Management')).toBe('false');
+  expect(standIn.callsTo('getInfoNewHireStarted')).toHaveLength(1);
+});
