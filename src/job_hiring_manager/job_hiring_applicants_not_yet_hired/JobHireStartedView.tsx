@@ -1,15 +1,10 @@
 import { Button } from '../../ui/Button.tsx';
+import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
 import './pendingHires.css';
 
 export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
-  const returnHome = (
-    <p class="return-home">
-      <Button kind="link" onClick={() => ctrl.returnHome()}>
-        Return to Member Home
-      </Button>
-    </p>
-  );
+  const returnHome = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
     <section class="pending-hires" data-ready="pending-hires">
       <h2 class="screen-heading">Applicants not yet hired</h2>

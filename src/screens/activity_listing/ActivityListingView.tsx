@@ -1,5 +1,6 @@
 import type { Field } from '../../forms/field.ts';
 import { Button } from '../../ui/Button.tsx';
+import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { EyeIcon } from '../../ui/icons.tsx';
@@ -8,13 +9,7 @@ import type { ActivityListingCtrl, ListedRow } from './ActivityListingCtrl.ts';
 import './activityListing.css';
 
 export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
-  const returnHome = (
-    <p class="return-home">
-      <Button kind="link" onClick={() => ctrl.returnHome()}>
-        Return to Member Home
-      </Button>
-    </p>
-  );
+  const returnHome = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
     <section class="activity-listing">
       <div class="listing-top">
