@@ -72,6 +72,14 @@ describe('new hire personal data', () => {
     expect(router.currentPath()).toBe(AGREEMENT_PATH);
   });
 
+  it.each(['NewHampshire', 'New Hampshire'])(
+    'takes a state stored as "%s" for its underscored entry',
+    async (state) => {
+      const { ctrl } = await personalData({ ...PERSON, state });
+      expect(ctrl.form.state.value.value).toBe('New_Hampshire');
+    },
+  );
+
   it('flags the missing phone, number and date of birth of a thin record and sends nothing', async () => {
     const { backend, ctrl, alerts } = await personalData({ ...PERSON, phone: null, ssn: null, dtdob: null });
     ctrl.form.dob.month.set('13');

@@ -118,6 +118,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
               .map((name) => ({ value: name.replaceAll(' ', '_'), label: name })),
           ]
         : names.map((value) => ({ value, label: value }));
+      this.#matchLoadedState();
     });
     void this.texts.load();
     this.request();
@@ -140,6 +141,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
       this.showLocation(textOf(result.answer.location));
       const person = recordOrNothing(result.answer.getInfo);
       if (person) this.form.load(person);
+      this.#matchLoadedState();
     });
   }
 
@@ -169,6 +171,18 @@ export abstract class PersonalDataController<Asked extends string = never> {
       zip: person.zip,
       ...extra,
     });
+  }
+
+  /**
+   * A state stored in another spelling ("NewHampshire" from the job application, "New Hampshire")
+   * is shown chosen and sent back with underscores, once both the entries and the record are in.
+   */
+  #matchLoadedState(): void {
+    if (!this.#underscoredStates) return;
+    const loaded = this.form.state.value.peek();
+    const bare = (name: string) => name.replace(/[ _]/g, '');
+    const entry = this.#states.peek().find((o) => o.value !== '' && bare(o.value) === bare(loaded));
+    if (entry && entry.value !== loaded) this.form.state.set(entry.value);
   }
 
   /** The grey bar's text. */
