@@ -89,10 +89,16 @@ test('a Corporate Administrator hires in person: the new hire is logged in, save
   });
 
   await kiosk.screenshot({ path: '.tmp/hire-agreement.png', fullPage: true });
+  // the worksheet was answered before: the back-end sends the new hire straight to the I-9
+  const { peepid } = standIn.db.prepare("SELECT peepid FROM logins WHERE login = 'nadiabergstrom'").get() as {
+    peepid: number;
+  };
+  standIn.db
+    .prepare("INSERT INTO answers (peepid, anskey, value, saved) VALUES (?, 'snap', '\"No\"', ?)")
+    .run(peepid, new Date().toISOString());
   await kiosk.getByRole('button', { name: 'Accept' }).click();
-  // the back-end sends the new hire to the pre-screen worksheet first
-  await expect.poll(() => standIn.callsTo('checktodisplayI9OrPre').length).toBe(1);
-  await expect(kiosk.locator('main')).not.toHaveAttribute('data-path', '/job_hiring_agreement');
+  await onScreen(kiosk, '/I_9_Questions');
+  expect(standIn.callsTo('checktodisplayI9OrPre')).toHaveLength(1);
   expect(standIn.callsTo('saveErecordagree')).toEqual([]);
 });
 
