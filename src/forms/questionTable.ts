@@ -62,6 +62,13 @@ export type Question =
       readonly label?: Label;
       readonly options: Options;
     })
+  | (Shown & {
+      readonly kind: 'check';
+      readonly key: string;
+      readonly label?: Label;
+      /** The words beside the box. */
+      readonly caption?: Label;
+    })
   | (Shown & { readonly kind: 'date'; readonly key: string; readonly entry?: string; readonly label?: Label })
   | (Shown & { readonly kind: 'note'; readonly text: Label })
   /** A sub-heading inside a section. */

@@ -88,6 +88,8 @@ export const ROUTES: readonly Route[] = [
   route('/job_hiring_new_identity_check', 'job_hiring_new_identity_check', 'JobHireIdCheckCtrl', () => import('../job_hiring_manager/job_hiring_new_identity_check/index.ts')),
   route('/job_hiring_edit_applicant_form', 'job_hiring_edit_applicant_form', 'JobHireAppCtrl', () => import('../job_hiring_manager/job_hiring_edit_applicant_form/index.ts')),
   route('/job_hiring_agreement', 'job_hiring_agreement', 'JobHireAgreementCtrl', () => import('../job_hiring_manager/job_hiring_agreement/index.ts')),
+  route('/job_hiring_pre_screen_worksheet', 'job_hiring_pre_screen_worksheet', 'JobHirePreScreenCtrl', () => import('../job_hiring_manager/job_hiring_pre_screen_worksheet/index.ts')),
+  route('/wotc_pre_screen_worksheet', 'wotc_pre_screen_worksheet', 'WotcPreScreenCtrl', () => import('../wotc_forms/wotc_pre_screen_worksheet/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

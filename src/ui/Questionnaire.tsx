@@ -12,6 +12,7 @@ import { moneyText } from '../forms/amounts.ts';
 import type { Field } from '../forms/field.ts';
 import type { ComponentChildren } from 'preact';
 import type { Condition } from '../forms/reveal.ts';
+import { Checkbox } from './Checkbox.tsx';
 import { ChoiceGroup, YesNo } from './ChoiceGroup.tsx';
 import { DateInput } from './DateInput.tsx';
 import { Select } from './Select.tsx';
@@ -98,6 +99,18 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
             placeholder={optionsOf(item.options).find((o) => o.value === '')?.label ?? ''}
           />
         );
+      case 'check': {
+        const id = `q-${item.key}`;
+        const label = labelText(item.label, texts);
+        return (
+          <div class="check-question" key={id}>
+            {label !== '' && <p class="check-label">{label}</p>}
+            <Checkbox id={id} field={answers.flagField(item.key)}>
+              {labelText(item.caption, texts)}
+            </Checkbox>
+          </div>
+        );
+      }
       case 'date': {
         const id = `q-${item.key}${item.entry === undefined ? '' : `-${item.entry}`}`;
         return (

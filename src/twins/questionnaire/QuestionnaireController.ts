@@ -9,9 +9,9 @@ import type { ScreenContext } from '../../shell/context.ts';
 export const SELECT_YES_OR_NO = 'Please select Yes or No';
 
 /** The data differences between the twins of one questionnaire (online upload, job-fair record). */
-export interface QuestionnaireConfig {
-  /** The tags of the screen's heading and Next caption. */
-  readonly texts: TextsOptions<'heading' | 'next'>;
+export interface QuestionnaireConfig<R extends string = 'heading' | 'next'> {
+  /** The tags of the screen's texts: its heading and Next caption unless it names others. */
+  readonly texts: TextsOptions<R>;
   /** A fixed heading shown in place of the heading tag's text (which is still asked for). */
   readonly heading?: string;
   readonly sections: readonly Section[];
@@ -28,10 +28,10 @@ export interface QuestionnaireConfig {
  * it edits), a few required Yes/No answers and the date checks, checked on Next. A screen names
  * its other opening requests and what an accepted Next does.
  */
-export abstract class QuestionnaireController {
+export abstract class QuestionnaireController<R extends string = 'heading' | 'next'> {
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
-  readonly texts: DisplayTexts<'heading' | 'next'>;
+  readonly texts: DisplayTexts<R>;
   readonly #questionTexts = signal<Texts>({});
   /** Texts the question table's labels look up by name. */
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
@@ -42,7 +42,7 @@ export abstract class QuestionnaireController {
 
   constructor(
     protected readonly ctx: ScreenContext,
-    private readonly config: QuestionnaireConfig,
+    private readonly config: QuestionnaireConfig<R>,
   ) {
     this.answers = new AnswerSet(config.record ?? {});
     this.sections = config.sections;
@@ -72,7 +72,8 @@ export abstract class QuestionnaireController {
 
   /** The heading shown: the screen's own, else the heading tag's text. */
   heading(): string {
-    return this.config.heading ?? this.texts.text('heading');
+    // a screen whose texts name no heading role shows its fixed heading, or none
+    return this.config.heading ?? (this.texts as DisplayTexts<string>).text('heading');
   }
 
   next(): void {

@@ -1,0 +1,71 @@
+import { uploadAnswers } from '../../backend/answerUpload.ts';
+import { recordOf, succeeded } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
+import type { AnswerSet } from '../../forms/answerSet.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { QuestionnaireController } from '../questionnaire/QuestionnaireController.ts';
+import { WORKSHEET_REQUIRED, WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
+
+/** The worksheet's formatted texts: two paragraphs at the top and the declaration's words. */
+export type WorksheetRole = 'intro' | 'top' | 'agree';
+
+/** Where the worksheet's twins differ. */
+export interface WorksheetConfig {
+  /** The screen Next opens once the answers are sent. */
+  readonly next: string;
+}
+
+const TEXTS: ScreenTextsOptions<WorksheetRole> = {
+  roles: {
+    intro: { group: 'preScreenWorksheet', key: 'undercorpbasic' },
+    top: { group: 'preScreenWorksheet', key: 'topbasicinfo' },
+    agree: { group: 'preScreenWorksheet', key: 'quesagree' },
+  },
+  alertOnRefusal: true,
+};
+
+/**
+ * The WOTC pre-screening worksheet. Its tag texts and its labels are asked for at once with the
+ * same tag list; the six questions must be answered; the answers go up on Next and the next
+ * screen opens without waiting. The declaration is ticked from the start.
+ */
+export abstract class PreScreenWorksheetController extends QuestionnaireController<WorksheetRole> {
+  constructor(
+    ctx: ScreenContext,
+    private readonly worksheet: WorksheetConfig,
+  ) {
+    super(ctx, {
+      texts: TEXTS,
+      sections: WORKSHEET_SECTIONS,
+      required: WORKSHEET_REQUIRED,
+      // the date checks only inform
+      datesBlockNext: false,
+      record: { declare: true },
+    });
+  }
+
+  /** Whose answers these are, read when the screen opens. */
+  #peepId: string | null = null;
+
+  protected override request(): void {
+    this.#peepId = this.ctx.kv.read('peepId');
+    const constants = this.ctx.root.staticData;
+    const tagnames = Object.values(TEXTS.roles)
+      .map((source) => tagNameOf(constants, source))
+      .join(',');
+    void this.ctx.channel.call('url1', 'getpreScreeningWorksheet', { tagnames }).then((result) => {
+      if (!result.ok) return;
+      if (!succeeded(result.answer)) {
+        this.ctx.alerts.show(TRY_AGAIN);
+        return;
+      }
+      this.showTexts(worksheetTexts(recordOf(result.answer.data).result));
+    });
+  }
+
+  protected finish(answers: AnswerSet): void {
+    void uploadAnswers(this.ctx.channel, this.#peepId, answers.snapshot());
+    this.ctx.router.open(this.worksheet.next);
+  }
+}

@@ -1,0 +1,27 @@
+import { Button } from '../../ui/Button.tsx';
+import { Checkbox } from '../../ui/Checkbox.tsx';
+import { FormattedText } from '../../ui/FormattedText.tsx';
+import { Questionnaire } from '../../ui/Questionnaire.tsx';
+import '../questionnaire/questionnaire.css';
+import type { PreScreenWorksheetController } from './PreScreenWorksheetController.ts';
+
+/** The worksheet: its two formatted paragraphs, the six questions, the declaration and Next. */
+export function PreScreenWorksheetView({ ctrl }: { ctrl: PreScreenWorksheetController }) {
+  const texts = ctrl.questionTexts.value;
+  return (
+    <section class="questionnaire pre-screen-worksheet" data-ready="questionnaire">
+      <FormattedText markup={ctrl.texts.text('intro')} />
+      <FormattedText markup={ctrl.texts.text('top')} />
+      <Questionnaire sections={ctrl.sections} answers={ctrl.answers} texts={texts} />
+      <section class="question-section declaration">
+        <p class="check-label">{`${texts['felonfed.choices'] ?? ''}:`}</p>
+        <Checkbox id="q-declare" field={ctrl.answers.flagField('declare')}>
+          <FormattedText markup={ctrl.texts.text('agree')} as="span" />
+        </Checkbox>
+      </section>
+      <div class="actions">
+        <Button onClick={() => ctrl.next()}>Next</Button>
+      </div>
+    </section>
+  );
+}
