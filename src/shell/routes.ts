@@ -90,6 +90,7 @@ export const ROUTES: readonly Route[] = [
   route('/job_hiring_agreement', 'job_hiring_agreement', 'JobHireAgreementCtrl', () => import('../job_hiring_manager/job_hiring_agreement/index.ts')),
   route('/job_hiring_pre_screen_worksheet', 'job_hiring_pre_screen_worksheet', 'JobHirePreScreenCtrl', () => import('../job_hiring_manager/job_hiring_pre_screen_worksheet/index.ts')),
   route('/wotc_pre_screen_worksheet', 'wotc_pre_screen_worksheet', 'WotcPreScreenCtrl', () => import('../wotc_forms/wotc_pre_screen_worksheet/index.ts')),
+  route('/job_hiring_other_questions', 'job_hiring_other_questions', 'JobHireOtherQueCtrl', () => import('../job_hiring_manager/job_hiring_other_questions/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

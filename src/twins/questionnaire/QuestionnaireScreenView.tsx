@@ -3,8 +3,16 @@ import { Questionnaire } from '../../ui/Questionnaire.tsx';
 import type { QuestionnaireController } from './QuestionnaireController.ts';
 import './questionnaire.css';
 
+/** What the screen needs of its controller, whatever texts the controller names. */
+type Shown = Pick<
+  QuestionnaireController,
+  'sections' | 'answers' | 'questionTexts' | 'lists' | 'next' | 'heading'
+> & {
+  readonly texts: { caption(role: 'next'): string };
+};
+
 /** A questionnaire screen: its heading, the question table, and Next. */
-export function QuestionnaireScreenView({ ctrl }: { ctrl: QuestionnaireController }) {
+export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
   return (
     <section class="questionnaire" data-ready="questionnaire">
       <h2 class="screen-heading">{ctrl.heading()}</h2>

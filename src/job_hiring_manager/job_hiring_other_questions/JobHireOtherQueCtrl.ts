@@ -1,0 +1,70 @@
+import { uploadAnswers } from '../../backend/answerUpload.ts';
+import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { buttonText } from '../../constant/catalogueTexts.ts';
+import { POSTAL_CODES, stateName } from '../../constant/stateCodes.ts';
+import type { AnswerSet } from '../../forms/answerSet.ts';
+import type { Texts } from '../../forms/questionTable.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+import { OTHER_QUESTIONS, STATE_PLACEHOLDER } from './questions.ts';
+
+export const NEXT_PATH = '/job_hiring_document';
+
+/** The entries of the employer's question texts, and the fields each carries. */
+const EMPLOYER_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  qarntapparticipate: ['title', 'qtext'],
+  qarntapamt: ['qtext'],
+  qarnbpo: ['title', 'qtext'],
+  qarnbponote: ['qtext'],
+};
+
+/** The employer's texts of sections 16 and 17, by `entry.field`; a missing one stays empty. */
+export function employerTexts(data: unknown): Texts {
+  const texts: Record<string, string> = {};
+  for (const [entry, fields] of Object.entries(EMPLOYER_TEXTS)) {
+    const given = recordOf(recordOf(data)[entry]);
+    for (const field of fields) texts[`${entry}.${field}`] = textOf(given[field]);
+  }
+  return texts;
+}
+
+/**
+ * The other questions of the hiring paperwork. Nothing on it is required or checked: the answers
+ * go up as given on Next and the hiring documents open at once.
+ */
+export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      // the caption is the system's own; the screen asks the back-end for no tag texts
+      texts: { catalogue: { next: buttonText('nextbtn') } },
+      heading: 'Other Questions',
+      sections: OTHER_QUESTIONS,
+      required: [],
+      datesBlockNext: false,
+    });
+  }
+
+  protected override request(): void {
+    const { channel, kv, alerts, catalogues } = this.ctx;
+    void channel
+      .call('url1', 'getOtherQuestionsHireApplicant', { token: kv.read('loginToken') })
+      .then((result) => {
+        if (!result.ok) return;
+        if (succeeded(result.answer)) this.showTexts(employerTexts(result.answer.data));
+        else alerts.show(TRY_AGAIN);
+      });
+    void catalogues.read('states').then(({ sl }) => {
+      const states = sl.flatMap(({ value }) => {
+        const code = POSTAL_CODES[value];
+        return code ? [{ value: code, label: stateName(value) }] : [];
+      });
+      this.showList('states', [STATE_PLACEHOLDER, ...states]);
+    });
+  }
+
+  protected finish(answers: AnswerSet): void {
+    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
+    this.ctx.router.open(NEXT_PATH);
+  }
+}
