@@ -91,6 +91,8 @@ export const ROUTES: readonly Route[] = [
   route('/job_hiring_pre_screen_worksheet', 'job_hiring_pre_screen_worksheet', 'JobHirePreScreenCtrl', () => import('../job_hiring_manager/job_hiring_pre_screen_worksheet/index.ts')),
   route('/wotc_pre_screen_worksheet', 'wotc_pre_screen_worksheet', 'WotcPreScreenCtrl', () => import('../wotc_forms/wotc_pre_screen_worksheet/index.ts')),
   route('/job_hiring_other_questions', 'job_hiring_other_questions', 'JobHireOtherQueCtrl', () => import('../job_hiring_manager/job_hiring_other_questions/index.ts')),
+  route('/job_hiring_i9_esign_check', 'job_hiring_i9_esign_check', 'JobHireI9EsignCtrl', () => import('../job_hiring_manager/job_hiring_i9_esign_check/index.ts'), { home: true }),
+  route('/job_hiring_i9_manager_sign_req', 'job_hiring_i9_manager_sign_req', 'JobHireI9ManagerSignCtrl', () => import('../job_hiring_manager/job_hiring_i9_manager_sign_req/index.ts'), { home: true }),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

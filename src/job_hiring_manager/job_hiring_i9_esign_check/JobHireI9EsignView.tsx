@@ -1,0 +1,24 @@
+import { Button } from '../../ui/Button.tsx';
+import { Checkbox } from '../../ui/Checkbox.tsx';
+import type { JobHireI9EsignCtrl } from './JobHireI9EsignCtrl.ts';
+import './i9EsignCheck.css';
+
+export function JobHireI9EsignView({ ctrl }: { ctrl: JobHireI9EsignCtrl }) {
+  const texts = ctrl.texts;
+  return (
+    <section class="i9-esign-check">
+      <p class="tag-text">{texts.text('reason')}</p>
+      <Checkbox id="i9-identity-certified" field={ctrl.certified}>
+        <span class="tag-text">{texts.text('certifyStart')}</span>
+        <br />
+        <b class="company-name">{ctrl.company.value}</b>{' '}
+        <span class="tag-text">{texts.text('certifyEnd')}</span>
+      </Checkbox>
+      <div class="actions">
+        <Button disabled={!ctrl.certified.value.value} onClick={() => ctrl.next()}>
+          {texts.caption('next')}
+        </Button>
+      </div>
+    </section>
+  );
+}

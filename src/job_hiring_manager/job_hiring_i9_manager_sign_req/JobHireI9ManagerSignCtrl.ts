@@ -1,0 +1,120 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { listOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import { field, type WritableField } from '../../forms/field.ts';
+import { sameNumber } from '../../forms/sameNumber.ts';
+import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+
+export const REVIEW_PATH = '/i9_management_document_review';
+export const REINVITE_PATH = '/job_hiring_applicant_get_started';
+export const HOME_PATH = '/job_hiring_form';
+
+/** What a listed row offers: deleted on a date, waiting for the manager, or signed by the manager. */
+export type RowStatus =
+  | { readonly kind: 'deleted'; readonly on: string }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'signed' };
+
+/** One employee whose e-signed I-9 is listed, with the row's own cancel panel. */
+export interface SignatureRow {
+  /** The employee's person id as the back-end gave it: sent and stored as it is. */
+  readonly peepid: unknown;
+  readonly login: unknown;
+  readonly name: string;
+  readonly tag: string;
+  readonly status: RowStatus;
+  readonly mgresigneventid: unknown;
+  /** The cancel panel is shown; it starts hidden. */
+  readonly panelOpen: ReadonlySignal<boolean>;
+  /** The text to insert into the re-invitation; starts empty. */
+  readonly cancelText: WritableField<string>;
+}
+
+const isSet = (value: unknown): boolean => value !== null && value !== undefined;
+
+function statusOf(record: Readonly<Record<string, unknown>>): RowStatus {
+  if (isSet(record.disabled_on)) return { kind: 'deleted', on: textOf(record.disabled_on) };
+  return isSet(record.mgresigneventid) ? { kind: 'signed' } : { kind: 'waiting' };
+}
+
+/**
+ * The employees whose e-signed I-9 waits for, or has, the manager's signature. The list is read
+ * each time the screen opens (also on the way back from signing); nothing of it is judged, so a
+ * missing list leaves the table empty. The row actions send their call and move on at once.
+ */
+export class JobHireI9ManagerSignCtrl implements ScreenController {
+  readonly #rows = signal<readonly SignatureRow[]>([]);
+  readonly #open = new Map<SignatureRow, ReturnType<typeof signal<boolean>>>();
+  readonly rows: ReadonlySignal<readonly SignatureRow[]> = computed(() => this.#rows.value);
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  open(): Promise<void> {
+    const { kv, channel } = this.ctx;
+    // a Location Manager sees the location's list, anyone else the corporation's
+    const scope = sameNumber(kv.get('ulevel'), 3)
+      ? { companyid: kv.read('companyId') }
+      : { corpid: kv.read('corpId') };
+    return channel.call('url1', 'getEsignedDocumentsForI9management', scope).then((result) => {
+      if (result.ok) this.#rows.value = this.#listed(result.answer.data);
+    });
+  }
+
+  toggleCancel(row: SignatureRow): void {
+    const open = this.#open.get(row);
+    if (open) open.value = !open.peek();
+  }
+
+  viewAndSign(row: SignatureRow): void {
+    const { kv, channel, router } = this.ctx;
+    kv.set('i9Management', 'true');
+    kv.set('viewed', 'false');
+    void channel.call('url1', 'updateManagerEsignComplete', { peepid: row.peepid });
+    kv.set('peepId', row.peepid);
+    kv.set('view_esign_man', 'false');
+    router.open(REVIEW_PATH);
+  }
+
+  viewSigned(row: SignatureRow): void {
+    const { kv, router } = this.ctx;
+    kv.set('view_esign_man', isSet(row.mgresigneventid) ? 'true' : 'false');
+    kv.set('peepId', row.peepid);
+    router.open(REVIEW_PATH);
+  }
+
+  /** Cancels the employee's I-9 and goes on to re-invite them to redo it. */
+  submitCancel(row: SignatureRow): void {
+    const { kv, channel, router } = this.ctx;
+    kv.set('i9Management', 'true');
+    kv.set('peepId', row.peepid);
+    kv.set('login', row.login);
+    kv.set('canceltext', row.cancelText.value.peek());
+    void channel.call('url1', 'updateForI9InviteAndCancelLink', { peepid: row.peepid });
+    kv.set('view_esign_man', 'false');
+    router.open(REINVITE_PATH);
+  }
+
+  returnHome(): void {
+    this.ctx.router.open(HOME_PATH);
+  }
+
+  #listed(data: unknown): SignatureRow[] {
+    this.#open.clear();
+    return listOf(data).flatMap((item) => {
+      const record = recordOrNothing(item);
+      if (!record || !isSet(record.empsigndocid)) return [];
+      const panelOpen = signal(false);
+      const row: SignatureRow = {
+        peepid: record.peepid,
+        login: record.login,
+        name: `${textOf(record.first)} ${textOf(record.last)}`,
+        tag: textOf(record.tag),
+        status: statusOf(record),
+        mgresigneventid: record.mgresigneventid,
+        panelOpen,
+        cancelText: field(''),
+      };
+      this.#open.set(row, panelOpen);
+      return [row];
+    });
+  }
+}

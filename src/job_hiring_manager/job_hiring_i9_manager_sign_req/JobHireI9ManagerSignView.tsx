@@ -1,0 +1,87 @@
+import { Button } from '../../ui/Button.tsx';
+import { TextArea } from '../../ui/TextArea.tsx';
+import '../../twins/documents/documents.css';
+import type { JobHireI9ManagerSignCtrl, SignatureRow } from './JobHireI9ManagerSignCtrl.ts';
+import './i9ManagerSign.css';
+
+const CANCEL_HINT =
+  'Enter text to be inserted into invitation. Click Submit to both cancel current I-9 and send invitation to employee.';
+
+function Status({ ctrl, row }: { ctrl: JobHireI9ManagerSignCtrl; row: SignatureRow }) {
+  switch (row.status.kind) {
+    case 'deleted':
+      return <span class="deleted-on">deleted on {row.status.on}</span>;
+    case 'waiting':
+      return (
+        <Button kind="link" onClick={() => ctrl.viewAndSign(row)}>
+          View &amp; eSign
+        </Button>
+      );
+    case 'signed':
+      return (
+        <>
+          <span class="manager-signed">Manager esign complete</span>{' '}
+          <Button kind="link" onClick={() => ctrl.viewSigned(row)}>
+            View Esigned Doc
+          </Button>
+        </>
+      );
+  }
+}
+
+function Row({ ctrl, row, index }: { ctrl: JobHireI9ManagerSignCtrl; row: SignatureRow; index: number }) {
+  const id = `cancel-text-${index}`;
+  return (
+    <tr data-status={row.status.kind} class={row.status.kind === 'deleted' ? 'deleted' : undefined}>
+      <td>{row.name}</td>
+      <td>{row.tag}</td>
+      <td>
+        <Status ctrl={ctrl} row={row} />
+        {row.panelOpen.value && (
+          <div class="cancel-panel">
+            <TextArea id={id} field={row.cancelText} lines={3} />
+            <p>{CANCEL_HINT}</p>
+            <Button onClick={() => ctrl.submitCancel(row)}>Submit</Button>
+          </div>
+        )}
+      </td>
+      <td>
+        <Button kind="link" onClick={() => ctrl.toggleCancel(row)}>
+          Cancel &amp; Invite
+        </Button>
+      </td>
+    </tr>
+  );
+}
+
+export function JobHireI9ManagerSignView({ ctrl }: { ctrl: JobHireI9ManagerSignCtrl }) {
+  const home = (
+    <p class="member-home">
+      <Button kind="link" onClick={() => ctrl.returnHome()}>
+        Return to Member Home
+      </Button>
+    </p>
+  );
+  return (
+    <section class="i9-manager-sign">
+      <h2 class="screen-heading">Employees with esigned documents needing manager signature</h2>
+      {home}
+      <table class="documents">
+        <thead>
+          <tr>
+            <th>name</th>
+            <th>form</th>
+            <th>esigned</th>
+            <th />
+          </tr>
+        </thead>
+        <tbody>
+          {ctrl.rows.value.map((row, index) => (
+            <Row key={index} ctrl={ctrl} row={row} index={index} />
+          ))}
+        </tbody>
+      </table>
+      {home}
+    </section>
+  );
+}
