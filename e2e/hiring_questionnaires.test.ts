@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { demoLogins } from '../server/settings.ts';
+import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
+
+// The questionnaires of the hiring paperwork, reached at once after a level-1 login: the screens
+// before them (personal data, consent, the I-9 and W-4 questions) are left out by sending the
+// login straight here, as the kiosk's own first-screen rule would send it elsewhere.
+async function firstScreenAfterLogin(page: Page, from: string, to: string): Promise<void> {
+  await page.route('**/assets/index-*.js', async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    const patched = script.replace(`\`${from}\`:`, `\`${to}\`:`);
+    expect(patched, `the first-screen rule names ${from}`).not.toBe(script);
+    await route.fulfill({ response, body: patched });
+  });
+  await page.reload();
+}
+
+const answersOf = (standIn: RunningStandIn, login: string): Record<string, unknown> => {
+  const rows = standIn.db
+    .prepare(
+      'SELECT a.anskey, a.value FROM answers a JOIN logins l ON l.peepid = a.peepid WHERE l.login = ? ORDER BY a.rowid',
+    )
+    .all(login) as { anskey: string; value: string }[];
+  return Object.fromEntries(rows.map((row) => [row.anskey, JSON.parse(row.value)]));
+};
+
+test('a new hire answers the pre-screening worksheet and sends it', async ({ kiosk, standIn }) => {
+  await firstScreenAfterLogin(kiosk, '/job_hiring_edit_applicant_form', '/job_hiring_pre_screen_worksheet');
+  const { login, password } = demoLogins.newHire;
+  await loginAs(kiosk, login, password);
+  await onScreen(kiosk, '/job_hiring_pre_screen_worksheet');
+  await expect(kiosk.getByText('Name of the person who received the Food Stamps')).toBeHidden();
+
+  // Next on the untouched worksheet marks all six questions
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await expect(kiosk.getByRole('alertdialog')).toContainText(
+    'There is a field which needs correction before sending',
+  );
+  await kiosk.getByRole('button', { name: 'OK' }).click();
+  await expect(kiosk.getByText('Please select Yes or No')).toHaveCount(6);
+
+  for (const question of ['snap', 'tanf', 'rehab', 'ssi', 'felon'])
+    await kiosk.locator(`#q-${question}-No`).check();
+  await kiosk.locator('#q-snap-Yes').check();
+  await kiosk
+    .getByLabel('Name of the person who received the Food Stamps, and the state:')
+    .fill('Ana Diaz, OR');
+  await kiosk.locator('#q-snap-No').check();
+  await kiosk.locator('#q-veteran-Yes').check();
+  await kiosk.getByText('Navy', { exact: true }).click();
+  await kiosk.locator('#q-milend-month').fill('13');
+  await kiosk.locator('#q-milend-year').focus();
+  // the message stands under the end date's month alone
+  await expect(kiosk.locator('.date-part:has(#q-milend-month)')).toContainText(
+    'ERROR: not a valid month (1-12)',
+  );
+  await expect(kiosk.getByText(/^ERROR/)).toHaveCount(1);
+  await kiosk.locator('#q-unempl4wk-No').check();
+  await kiosk.locator('#q-declare').uncheck();
+  await kiosk.screenshot({ path: 'test-results/worksheet-1024.png', fullPage: true });
+
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => standIn.callsTo('getQuestionAnswer').length).toBe(1);
+  const sent = JSON.parse(standIn.callsTo('getQuestionAnswer')[0]!.body) as { ans: Record<string, unknown> };
+  expect(sent.ans).toEqual({
+    declare: false,
+    snap: 'No',
+    tanf: 'No',
+    rehab: 'No',
+    ssi: 'No',
+    felon: 'No',
+    snapname: 'Ana Diaz, OR',
+    veteran: 'Yes',
+    vetservice: 'Navy',
+    milend: { '0': '13' },
+    unempl4wk: 'No',
+  });
+  await expect.poll(() => answersOf(standIn, login).snapname).toBe('Ana Diaz, OR');
+});
+
+test('a WOTC invitee’s worksheet leads to the WOTC documents', async ({ kiosk, standIn }) => {
+  await kiosk.setViewportSize({ width: 768, height: 1024 });
+  await firstScreenAfterLogin(kiosk, '/wotc_personal_information', '/wotc_pre_screen_worksheet');
+  const { login, password } = demoLogins.wotcApplicant;
+  await loginAs(kiosk, login, password);
+  await onScreen(kiosk, '/wotc_pre_screen_worksheet');
+  for (const question of ['snap', 'tanf', 'veteran', 'rehab', 'ssi'])
+    await kiosk.locator(`#q-${question}-No`).check();
+  await kiosk.locator('#q-felon-Yes').check();
+  await kiosk.locator('#q-felonfed').check();
+  await kiosk.locator('#q-felonst-year').fill('2025');
+  expect(await kiosk.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(768);
+  await kiosk.screenshot({ path: 'test-results/worksheet-768.png', fullPage: true });
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/wotc_document');
+  await expect.poll(() => answersOf(standIn, login).felonst).toEqual({ '2': '2025' });
+  expect(answersOf(standIn, login)).toMatchObject({ felon: 'Yes', felonfed: true, declare: true });
+});
+
+test('a new hire answers the other questions and sends them', async ({ kiosk, standIn }) => {
+  await firstScreenAfterLogin(kiosk, '/job_hiring_edit_applicant_form', '/job_hiring_other_questions');
+  const { login, password } = demoLogins.newHire;
+  await loginAs(kiosk, login, password);
+  await onScreen(kiosk, '/job_hiring_other_questions');
+  await expect(kiosk.getByText('16. Team Relief Fund')).toBeVisible();
+
+  const cashCard = kiosk.getByText('Confirm Cash Card payment method');
+  await expect(cashCard).toBeVisible();
+  await kiosk.getByText('I choose Direct Deposit').click();
+  await expect(cashCard).toBeHidden();
+  await kiosk.getByLabel('Routing/ABA Number', { exact: true }).fill('021000021');
+  await kiosk.getByLabel('Verify Routing/ABA Number (enter again)').fill('021000089');
+  await kiosk.locator('#q-qarntapparticipate-Yes').check();
+  await kiosk.getByText('$2', { exact: true }).click();
+  await kiosk.locator('#q-qarnbpo-Yes').check();
+  await expect(kiosk.getByText('The cost is spread over your first four paychecks')).toBeVisible();
+  await kiosk.locator('#q-srvcertiscurrent').check();
+  await kiosk.locator('#q-srvcertstate').selectOption({ label: 'New Hampshire' });
+  await kiosk.locator('#q-eeocgender').selectOption('decline');
+  await kiosk.screenshot({ path: 'test-results/other-questions-1024.png', fullPage: true });
+
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/job_hiring_document');
+  const sent = JSON.parse(standIn.callsTo('getQuestionAnswer')[0]!.body) as { ans: Record<string, unknown> };
+  expect(sent.ans).toEqual({
+    dirdep: 'Yes',
+    dirdepbankrouting_0: '021000021',
+    dirdepbankrouting_0_2: '021000089',
+    qarntapparticipate: 'Yes',
+    qarntapamt: 'Friend',
+    qarnbpo: 'Yes',
+    srvcertiscurrent: true,
+    srvcertstate: 'NH',
+    eeocgender: 'decline',
+  });
+  await expect.poll(() => answersOf(standIn, login).srvcertstate).toBe('NH');
+});
