@@ -212,6 +212,33 @@ describe('I-9 management', () => {
     expect((await rows())[0]!.mgresigneventid).toBeNull();
   });
 
+  it('has an employee whose I-9 was cancelled redo the I-9 alone', async () => {
+    const { standIn, admin, peepidOf } = await withManagers();
+    const marcus = String(peepidOf('Marcus'));
+    await standIn.post('/hireapplicant/addEsignw4', { peepid: marcus });
+    await standIn.post('/api/getQuestionAnswer', { peepid: marcus, ans: { snap: 'No' } });
+    await standIn.post('/hireapplicant/updateForI9InviteAndCancelLink', { peepid: marcus });
+    const hiring = await standIn.post('/hireapplicant/getDocument', { peepid: marcus });
+    const signed = Object.fromEntries(
+      (hiring.data as { tag: string; signeventid: number | null }[]).map((d) => [
+        d.tag,
+        d.signeventid !== null,
+      ]),
+    );
+    expect(signed).toMatchObject({ i9: false, w4: true });
+    // handed the tablet, the employee goes straight past the worksheet already answered
+    const { login } = standIn.db
+      .prepare('SELECT login FROM logins WHERE peepid = ? AND ulevel = 1')
+      .get(Number(marcus)) as { login: string };
+    const given = await standIn.post('/hireapplicant/getLoginInfo', { token: admin, login });
+    const { password } = given.data as { password: string };
+    const token = await tokenFor(standIn, login, password);
+    expect(await standIn.post('/hireapplicant/checktodisplayI9OrPre', { token })).toEqual({
+      success: true,
+      data: 'i9questions',
+    });
+  });
+
   it('names the manager workplace for the identity check', async () => {
     const { standIn, admin, manager } = await withManagers();
     const place = (token: string) =>

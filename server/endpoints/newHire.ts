@@ -497,6 +497,28 @@ function seed(db: Db): void {
             p.hirerate, p.dtstart, p.activity_date
      FROM people p WHERE p.dtstart IS NOT NULL`,
   ).run();
+  // a hire without a login of their own gets one nobody knows, so that a manager who cancels their
+  // I-9 can invite them to redo it (the tablet's hand-over logs them in)
+  const hiredWithoutLogin = db
+    .prepare(
+      `SELECT p.peepid, p.corpid, p.companyid, p.first, p.last FROM people p JOIN hires h ON h.peepid = p.peepid
+       WHERE NOT EXISTS (SELECT 1 FROM logins l WHERE l.peepid = p.peepid AND l.ulevel = 1)`,
+    )
+    .all() as { peepid: number; corpid: number; companyid: number | null; first: string; last: string }[];
+  const hireLogin = db.prepare(
+    'INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name) VALUES (?, ?, 1, ?, ?, ?, ?)',
+  );
+  for (const hired of hiredWithoutLogin) {
+    const name = `${hired.first}${hired.last}`.toLowerCase().replace(/[^a-z0-9]/g, '');
+    hireLogin.run(
+      name,
+      hashPassword(randomText(24)),
+      hired.peepid,
+      hired.corpid,
+      hired.companyid,
+      MODULES['2'],
+    );
+  }
   const person = db.prepare(
     `INSERT INTO people (corpid, companyid, first, last, email, hireposition, hirerate, activity_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
