@@ -74,6 +74,14 @@ test('a manager cancels a new hire’s I-9 and re-invites them to redo it', asyn
     .poll(() => standIn.callsTo('updateForI9InviteAndCancelLink').map((c) => c.body))
     .toEqual([`{"peepid":${marcus}}`]);
   expect(await stored(kiosk, 'canceltext')).toBe('The document number was mistyped.');
+  // the re-invitation is addressed to the employee's own login
+  expect(await stored(kiosk, 'login')).toBe(
+    (
+      standIn.db.prepare('SELECT login FROM logins WHERE peepid = ? AND ulevel = 1').get(marcus) as {
+        login: string;
+      }
+    ).login,
+  );
   // the new hire has the I-9 to sign again
   const hiring = await standIn.app.inject({
     method: 'POST',
