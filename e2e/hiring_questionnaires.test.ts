@@ -76,6 +76,7 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
     milend: { '0': '13' },
     unempl4wk: 'No',
   });
+  await onScreen(kiosk, '/I_9_Questions');
   await expect.poll(() => answersOf(standIn, login).snapname).toBe('Ana Diaz, OR');
 });
 

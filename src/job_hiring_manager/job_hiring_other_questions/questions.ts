@@ -68,7 +68,7 @@ export const OTHER_QUESTIONS: readonly Section[] = [
         ]),
       },
       whenYes('dirdep', [
-        { kind: 'note', text: 'Primary Depository' },
+        { kind: 'subheading', text: 'Primary Depository' },
         ...depository('0'),
         { kind: 'yesno', key: 'secondbank', label: 'Do you want some money to go to a second bank account?' },
         whenYes('secondbank', [
@@ -77,7 +77,7 @@ export const OTHER_QUESTIONS: readonly Section[] = [
             key: 'dirdepbankportion_0',
             label: 'Fixed percentage of your paycheck to First Depository',
           },
-          { kind: 'note', text: 'Second Depository' },
+          { kind: 'subheading', text: 'Second Depository' },
           ...depository('1'),
         ]),
       ]),

@@ -18,7 +18,7 @@ const BRANCHES = ['Army', 'Navy', 'Air Force', 'Marines', 'National Guard', 'Coa
 const label = (entry: string) => ({ text: entry });
 const text = (key: string): Question => ({ kind: 'text', key, label: label(key) });
 const date = (key: string): Question => ({ kind: 'date', key, label: label(key) });
-const heading = (entry: string): Question => ({ kind: 'note', text: label(entry) });
+const heading = (entry: string): Question => ({ kind: 'subheading', text: label(entry) });
 
 const question = (key: string, heading: string, asked: string, followUps: Question[] = []): Section => ({
   heading,
