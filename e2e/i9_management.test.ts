@@ -102,3 +102,73 @@ test('a manager cancels a new hire’s I-9 and re-invites them to redo it', asyn
   await expect(row).toContainText(/deleted on \d{4}-\d{2}-\d{2}/);
   await expect(row.getByRole('button')).toHaveText(['Cancel & Invite']);
 });
+
+/** A call to the stand-in as the kiosk makes it. */
+async function call(standIn: RunningStandIn, address: string, body: unknown) {
+  const answer = await standIn.app.inject({
+    method: 'POST',
+    url: address,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  return answer.json() as Record<string, unknown>;
+}
+
+test('a re-invited employee redoes the I-9 alone, and it waits for the manager again', async ({
+  kiosk,
+  standIn,
+}) => {
+  await openSignatureList(kiosk);
+  const marcus = peepidOf(standIn, 'Marcus');
+  const rows = kiosk.locator('.i9-manager-sign tbody tr', { hasText: 'Marcus Webb' });
+  await rows.getByRole('button', { name: 'Cancel & Invite' }).click();
+  await rows.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => standIn.callsTo('updateForI9InviteAndCancelLink').length).toBe(1);
+
+  // the hand-over logs the employee in; the redo mode the manager chose stays in the store
+  const managerToken = await stored(kiosk, 'loginToken');
+  const login = await stored(kiosk, 'login');
+  const handOver = await call(standIn, '/hireapplicant/getLoginInfo', { token: managerToken, login });
+  const loggedIn = await call(standIn, '/api/login', handOver.data);
+  await kiosk.evaluate(
+    ([token, peepid]) => {
+      localStorage.setItem('kiosk:loginToken', token!);
+      localStorage.setItem('kiosk:peepId', peepid!);
+    },
+    [String(loggedIn.token), String(marcus)],
+  );
+  expect(await stored(kiosk, 'i9Management')).toBe('true');
+  await kiosk.goto(standIn.url + 'I_9_Questions');
+  await onScreen(kiosk, '/I_9_Questions');
+  await kiosk.locator('#q-citizen-false').check();
+  await kiosk.locator('#q-lawfulresident-Yes').check();
+  await kiosk.locator('#q-uscis').fill('A012345678');
+  await kiosk.locator('#q-docidentity-Yes').check();
+  await kiosk.locator('#q-docidentitytype').selectOption('rescard');
+  await kiosk.locator('#q-docidentitytitle').fill('Permanent Resident Card');
+  await kiosk.locator('#q-docidentityauthority').fill('USCIS');
+  await kiosk.locator('#q-docidentitydocno').fill('123456');
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+
+  // straight from the I-9 to the hiring documents, where the I-9 waits to be signed again
+  await onScreen(kiosk, '/job_hiring_document');
+  const i9 = kiosk.locator('.documents tbody tr', { hasText: 'I-9' });
+  await expect(i9).toHaveAttribute('data-state', 'not-viewed');
+  await i9.getByRole('button').click();
+  await onScreen(kiosk, '/job_hiring_document_review');
+  await kiosk.locator('#readandunderstand').click();
+  await kiosk.getByRole('button', { name: 'eSign' }).click();
+  await onScreen(kiosk, '/job_hiring_document');
+  await expect(i9).toHaveAttribute('data-state', 'esigned');
+
+  // back with the manager: the cancelled I-9 is listed as deleted, the new one waits
+  await kiosk.evaluate(() => localStorage.clear());
+  await kiosk.goto(standIn.url);
+  const { login: admin, password } = demoLogins.admin;
+  await loginAs(kiosk, admin, password);
+  await onScreen(kiosk, '/job_hiring_form');
+  await openSignatureList(kiosk);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveAttribute('data-status', 'deleted');
+  await expect(rows.nth(1)).toHaveAttribute('data-status', 'waiting');
+});
