@@ -173,3 +173,15 @@ export async function expectPagesLoaded(page: Page, count: number): Promise<void
 }
 
 export { expect };
+
+/** Answers the I-9 questions as a lawful permanent resident with a resident card of this number. */
+export async function answerI9AsResident(page: Page, documentNumber: string): Promise<void> {
+  await page.locator('#q-citizen-false').check();
+  await page.locator('#q-lawfulresident-Yes').check();
+  await page.locator('#q-uscis').fill('A012345678');
+  await page.locator('#q-docidentity-Yes').check();
+  await page.locator('#q-docidentitytype').selectOption('rescard');
+  await page.locator('#q-docidentitytitle').fill('Permanent Resident Card');
+  await page.locator('#q-docidentityauthority').fill('USCIS');
+  await page.locator('#q-docidentitydocno').fill(documentNumber);
+}

@@ -1,5 +1,5 @@
 import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
+import { answerI9AsResident, expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kiosk:${k}`), key);
@@ -140,14 +140,7 @@ test('a re-invited employee redoes the I-9 alone, and it waits for the manager a
   expect(await stored(kiosk, 'i9Management')).toBe('true');
   await kiosk.goto(standIn.url + 'I_9_Questions');
   await onScreen(kiosk, '/I_9_Questions');
-  await kiosk.locator('#q-citizen-false').check();
-  await kiosk.locator('#q-lawfulresident-Yes').check();
-  await kiosk.locator('#q-uscis').fill('A012345678');
-  await kiosk.locator('#q-docidentity-Yes').check();
-  await kiosk.locator('#q-docidentitytype').selectOption('rescard');
-  await kiosk.locator('#q-docidentitytitle').fill('Permanent Resident Card');
-  await kiosk.locator('#q-docidentityauthority').fill('USCIS');
-  await kiosk.locator('#q-docidentitydocno').fill('123456');
+  await answerI9AsResident(kiosk, '123456');
   await kiosk.getByRole('button', { name: 'Next' }).click();
 
   // straight from the I-9 to the hiring documents, where the I-9 waits to be signed again

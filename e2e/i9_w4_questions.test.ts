@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, takeAlert, test, type RunningStandIn } from './fixtures.ts';
+import {
+  answerI9AsResident,
+  expect,
+  loginAs,
+  onScreen,
+  takeAlert,
+  test,
+  type RunningStandIn,
+} from './fixtures.ts';
 
 // A new hire, logged in on the tablet, has reached the I-9 questions (the kiosk is started at
 // their address, with the keys the earlier hiring screens leave behind).
@@ -125,14 +133,7 @@ test('an employee redoing the I-9 goes from it straight to the hiring documents'
   await expect(kiosk.getByText('Please select Yes or No')).toBeVisible();
   await expect(kiosk.getByText('Yes must be checked - doc identity is required')).toBeVisible();
 
-  await kiosk.locator('#q-citizen-false').check();
-  await kiosk.locator('#q-lawfulresident-Yes').check();
-  await kiosk.locator('#q-uscis').fill('A012345678');
-  await kiosk.locator('#q-docidentity-Yes').check();
-  await kiosk.locator('#q-docidentitytype').selectOption('rescard');
-  await kiosk.locator('#q-docidentitytitle').fill('Permanent Resident Card');
-  await kiosk.locator('#q-docidentityauthority').fill('USCIS');
-  await kiosk.locator('#q-docidentitydocno').fill('12345');
+  await answerI9AsResident(kiosk, '12345');
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
   await expect(kiosk.getByText('Document Number must be at least 6 characters.')).toBeVisible();
