@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import { TextArea } from '../../ui/TextArea.tsx';
 import '../../twins/documents/documents.css';
 import type { JobHireI9ManagerSignCtrl, SignatureRow } from './JobHireI9ManagerSignCtrl.ts';
@@ -55,13 +56,7 @@ function Row({ ctrl, row, index }: { ctrl: JobHireI9ManagerSignCtrl; row: Signat
 }
 
 export function JobHireI9ManagerSignView({ ctrl }: { ctrl: JobHireI9ManagerSignCtrl }) {
-  const home = (
-    <p class="member-home">
-      <Button kind="link" onClick={() => ctrl.returnHome()}>
-        Return to Member Home
-      </Button>
-    </p>
-  );
+  const home = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
     <section class="i9-manager-sign">
       <h2 class="screen-heading">Employees with esigned documents needing manager signature</h2>
