@@ -103,17 +103,6 @@ test('a manager cancels a new hire’s I-9 and re-invites them to redo it', asyn
   await expect(row.getByRole('button')).toHaveText(['Cancel & Invite']);
 });
 
-/** A call to the stand-in as the kiosk makes it. */
-async function call(standIn: RunningStandIn, address: string, body: unknown) {
-  const answer = await standIn.app.inject({
-    method: 'POST',
-    url: address,
-    payload: JSON.stringify(body),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  return answer.json() as Record<string, unknown>;
-}
-
 test('a re-invited employee redoes the I-9 alone, and it waits for the manager again', async ({
   kiosk,
   standIn,
@@ -125,26 +114,28 @@ test('a re-invited employee redoes the I-9 alone, and it waits for the manager a
   await rows.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => standIn.callsTo('updateForI9InviteAndCancelLink').length).toBe(1);
 
-  // the hand-over logs the employee in; the redo mode the manager chose stays in the store
-  const managerToken = await stored(kiosk, 'loginToken');
-  const login = await stored(kiosk, 'login');
-  const handOver = await call(standIn, '/hireapplicant/getLoginInfo', { token: managerToken, login });
-  const loggedIn = await call(standIn, '/api/login', handOver.data);
-  await kiosk.evaluate(
-    ([token, peepid]) => {
-      localStorage.setItem('kiosk:loginToken', token!);
-      localStorage.setItem('kiosk:peepId', peepid!);
-    },
-    [String(loggedIn.token), String(marcus)],
-  );
-  expect(await stored(kiosk, 'i9Management')).toBe('true');
-  await kiosk.goto(standIn.url + 'I_9_Questions');
+  // the re-invitation in person: the employee certifies who they are and is logged in
+  await onScreen(kiosk, '/job_hiring_applicant_get_started');
+  await expect(kiosk.getByText('Marcus')).toBeVisible();
+  await kiosk.getByRole('button', { name: 'In Person' }).click();
+  await onScreen(kiosk, '/job_hiring_new_identity_check');
+  await kiosk.getByRole('checkbox').check();
+  await kiosk.getByRole('button', { name: 'Login to Start' }).click();
+  await onScreen(kiosk, '/job_hiring_edit_applicant_form');
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/job_hiring_agreement');
+  await kiosk.getByRole('button', { name: 'Accept' }).click();
+  // the redo skips the worksheet and the consent's upload: the I-9 comes next
   await onScreen(kiosk, '/I_9_Questions');
+  expect(standIn.callsTo('checktodisplayI9OrPre')).toEqual([]);
   await answerI9AsResident(kiosk, '123456');
   await kiosk.getByRole('button', { name: 'Next' }).click();
 
   // straight from the I-9 to the hiring documents, where the I-9 waits to be signed again
   await onScreen(kiosk, '/job_hiring_document');
+  expect(standIn.callsTo('getQuestionAnswer').map((c) => JSON.parse(c.body).peepid)).toEqual([
+    String(marcus),
+  ]);
   const i9 = kiosk.locator('.documents tbody tr', { hasText: 'I-9' });
   await expect(i9).toHaveAttribute('data-state', 'not-viewed');
   await i9.getByRole('button').click();
