@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
 import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
 
-// The questionnaires of the hiring paperwork, reached at once after a level-1 login: the screens
-// before them (personal data, consent, the I-9 and W-4 questions) are left out by sending the
-// login straight here, as the kiosk's own first-screen rule would send it elsewhere.
+// The questionnaires of the hiring paperwork. The new hire reaches the worksheet on the kiosk's own
+// road; the WOTC invitee's worksheet and the other questions are reached at once after a level-1
+// login: the screens before them (the WOTC personal data and consent, the I-9 and W-4 questions)
+// are left out by sending the login straight there, where the kiosk's first-screen rule would send
+// it elsewhere.
 async function firstScreenAfterLogin(page: Page, from: string, to: string): Promise<void> {
   await page.route('**/assets/index-*.js', async (route) => {
     const response = await route.fetch();
@@ -26,9 +28,18 @@ const answersOf = (standIn: RunningStandIn, login: string): Record<string, unkno
 };
 
 test('a new hire answers the pre-screening worksheet and sends it', async ({ kiosk, standIn }) => {
-  await firstScreenAfterLogin(kiosk, '/job_hiring_edit_applicant_form', '/job_hiring_pre_screen_worksheet');
   const { login, password } = demoLogins.newHire;
+  // the new hire has not answered the worksheet yet
+  standIn.db
+    .prepare(
+      "DELETE FROM answers WHERE anskey = 'snap' AND peepid = (SELECT peepid FROM logins WHERE login = ?)",
+    )
+    .run(login);
   await loginAs(kiosk, login, password);
+  await onScreen(kiosk, '/job_hiring_edit_applicant_form');
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/job_hiring_agreement');
+  await kiosk.getByRole('button', { name: 'Accept' }).click();
   await onScreen(kiosk, '/job_hiring_pre_screen_worksheet');
   await expect(kiosk.getByText('Name of the person who received the Food Stamps')).toBeHidden();
 
