@@ -93,6 +93,10 @@ export const ROUTES: readonly Route[] = [
   route('/job_hiring_other_questions', 'job_hiring_other_questions', 'JobHireOtherQueCtrl', () => import('../job_hiring_manager/job_hiring_other_questions/index.ts')),
   route('/job_hiring_i9_esign_check', 'job_hiring_i9_esign_check', 'JobHireI9EsignCtrl', () => import('../job_hiring_manager/job_hiring_i9_esign_check/index.ts'), { home: true }),
   route('/job_hiring_i9_manager_sign_req', 'job_hiring_i9_manager_sign_req', 'JobHireI9ManagerSignCtrl', () => import('../job_hiring_manager/job_hiring_i9_manager_sign_req/index.ts'), { home: true }),
+  route('/wotc_recurit_here', 'wotc_recurit_here', 'WotcRecruitHereCtrl', () => import('../wotc_forms/wotc_recurit_here/index.ts')),
+  route('/wotc_credentials_email', 'wotc_credentials_email', 'WotcCredentialsEmailCtrl', () => import('../wotc_forms/wotc_credentials_email/index.ts')),
+  route('/wotc_email_send_popup', 'wotc_email_send_popup', 'WotcEmailSendPopupCtrl', () => import('../wotc_forms/wotc_email_send_popup/index.ts')),
+  route('/wotc_agreement', 'wotc_agreement', 'WotcAgreementCtrl', () => import('../wotc_forms/wotc_agreement/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
 

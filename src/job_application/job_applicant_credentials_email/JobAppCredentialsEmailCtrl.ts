@@ -1,23 +1,13 @@
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   CredentialsController,
+  MAILED_LOGIN_TEXTS,
   type CredentialsConfig,
 } from '../../twins/credentials/CredentialsController.ts';
 
 /** The login is mailed to the applicant; the account always goes to the manager's own location. */
 export const CONFIG: CredentialsConfig = {
-  texts: {
-    roles: {
-      heading: 'jobCredHeaderEmail',
-      description: 'jobCredDesc',
-      footer: 'jobCredFooterEmail',
-      exit: 'exitbtn',
-      action: 'invemaillogin',
-    },
-    alertOnRefusal: true,
-    buttons: ['exit', 'action'],
-    ownCaptions: { action: 'Email Login' },
-  },
+  texts: MAILED_LOGIN_TEXTS,
   exitPath: '/job_hiring_form',
   action: {
     kind: 'mail',
@@ -31,6 +21,7 @@ export const CONFIG: CredentialsConfig = {
       password,
     }),
     mailTested: true,
+    mailNamesAddress: true,
     confirmationPath: '/email_send_popup',
   },
 };

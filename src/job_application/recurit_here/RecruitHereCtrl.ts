@@ -1,9 +1,7 @@
-import { succeeded } from '../../backend/judges.ts';
-import { TRY_AGAIN } from '../../backend/messages.ts';
-import { isEmailAddress } from '../../forms/email.ts';
+import { isEmailAddress, NOT_AN_EMAIL } from '../../forms/email.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
-  groupLocations,
+  INVITATION_TEXTS,
   RecruitHereController,
   type Invitee,
   type RecruitHereConfig,
@@ -14,21 +12,10 @@ export {
   REQUIRED,
   groupLocations,
 } from '../../twins/recruit_here/RecruitHereController.ts';
-export const NOT_AN_EMAIL = 'Not a valid email address.';
+export { NOT_AN_EMAIL };
 
 export const CONFIG: RecruitHereConfig = {
-  texts: {
-    roles: {
-      first: 'firstName',
-      last: 'lastName',
-      emailOption: 'emailDesc',
-      intro: 'jobInfo',
-      location: 'location',
-      next: 'nextbtn',
-    },
-    alertOnRefusal: true,
-    buttons: ['next'],
-  },
+  texts: INVITATION_TEXTS,
   email: 'optional',
 };
 
@@ -38,12 +25,8 @@ export class RecruitHereCtrl extends RecruitHereController {
     super(ctx, CONFIG);
   }
 
-  protected async request(): Promise<void> {
-    const { channel, alerts, kv } = this.ctx;
-    const result = await channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
-    if (!result.ok) return;
-    if (succeeded(result.answer)) this.showLocations(groupLocations(result.answer.data));
-    else alerts.show(TRY_AGAIN);
+  protected request(): Promise<void> {
+    return this.requestLocations();
   }
 
   /** The address is only a hint below level 5: it never stops the screen. */

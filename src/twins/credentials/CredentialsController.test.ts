@@ -3,6 +3,7 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { JobAppCredentialsCtrl } from '../../job_application/job_applicant_credentials/JobAppCredentialsCtrl.ts';
 import { JobAppCredentialsEmailCtrl } from '../../job_application/job_applicant_credentials_email/JobAppCredentialsEmailCtrl.ts';
+import { WotcCredentialsEmailCtrl } from '../../wotc_forms/wotc_credentials_email/WotcCredentialsEmailCtrl.ts';
 
 const PATHS = [
   '/login',
@@ -11,11 +12,15 @@ const PATHS = [
   '/job_applicant_credentials_email',
   '/job_applicant_please_be_seated',
   '/email_send_popup',
+  '/wotc_recurit_here',
+  '/wotc_credentials_email',
+  '/wotc_email_send_popup',
 ];
 
 const SCREENS = {
   inPerson: JobAppCredentialsCtrl,
   email: JobAppCredentialsEmailCtrl,
+  wotc: WotcCredentialsEmailCtrl,
 } as const;
 
 const PREVIEW_OK = {
@@ -25,7 +30,12 @@ const PREVIEW_OK = {
 };
 
 /** A manager of `level` who has just named the applicant on the invitation screen; the test opens it. */
-const credentialScreen = (screen: keyof typeof SCREENS, level: 3 | 5, open = false) =>
+const credentialScreen = (
+  screen: keyof typeof SCREENS,
+  level: 3 | 5,
+  open = false,
+  invitation: Record<string, unknown> = {},
+) =>
   openScreen(SCREENS[screen], {
     paths: PATHS,
     keys: {
@@ -38,14 +48,20 @@ const credentialScreen = (screen: keyof typeof SCREENS, level: 3 | 5, open = fal
       lastName: 'Lee',
       email: 'ann@example.test',
       locationid: level === 5 ? '11' : undefined,
+      ...invitation,
     },
     credentials: { loginName: 'manager', password: 'manager-pw' },
     open,
   });
 
 /** Opens the screen and answers both opening calls. */
-async function opened(screen: keyof typeof SCREENS, level: 3 | 5, preview: unknown = PREVIEW_OK) {
-  const kiosk = await credentialScreen(screen, level, true);
+async function opened(
+  screen: keyof typeof SCREENS,
+  level: 3 | 5,
+  preview: unknown = PREVIEW_OK,
+  invitation: Record<string, unknown> = {},
+) {
+  const kiosk = await credentialScreen(screen, level, true, invitation);
   kiosk.backend.answer('getDataByTagName', {
     success: true,
     data: { invitepreviewinfo_job: '<h3>Heading</h3>', nextbtn: 'Next', exitbtn: 'Exit' },
@@ -77,6 +93,19 @@ describe('opening work', () => {
     },
     {
       screen: 'email',
+      level: 5,
+      tagnames: 'invitepreviewemail_JOB,qarninvitejobapp,inviteemailpostpreview_JOB,exitbtn,invemaillogin',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', locationid: '11' },
+    },
+    {
+      screen: 'wotc',
+      level: 3,
+      tagnames: 'invitepreviewemail_JOB,qarninvitejobapp,inviteemailpostpreview_JOB,exitbtn,invemaillogin',
+      preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', companyid: '12' },
+    },
+    {
+      // the WOTC invitation chooses no location: only one chosen earlier on the job invitation is stored
+      screen: 'wotc',
       level: 5,
       tagnames: 'invitepreviewemail_JOB,qarninvitejobapp,inviteemailpostpreview_JOB,exitbtn,invemaillogin',
       preview: { token: 'manager-token', fname: 'Ann', lname: 'Lee', corpid: '1', locationid: '11' },
@@ -160,6 +189,7 @@ describe('opening work', () => {
   it.each([
     { screen: 'inPerson', captions: ['Exit', 'Next'] },
     { screen: 'email', captions: ['Exit', 'Email Login'] },
+    { screen: 'wotc', captions: ['Exit', 'Email Login'] },
   ] as const)('$screen: without texts the buttons keep built-in captions', async ({ screen, captions }) => {
     const { ctrl, backend } = await credentialScreen(screen, 5);
     const done = ctrl.open();
@@ -169,11 +199,15 @@ describe('opening work', () => {
     expect([ctrl.texts.caption('exit'), ctrl.texts.caption('action')]).toEqual(captions);
   });
 
-  it('Exit goes to the hiring home and sends nothing', async () => {
-    const { ctrl, backend, router } = await opened('email', 5);
+  it.each([
+    { screen: 'inPerson', path: '/job_hiring_form' },
+    { screen: 'email', path: '/job_hiring_form' },
+    { screen: 'wotc', path: '/wotc_recurit_here' },
+  ] as const)('$screen: Exit opens $path and sends nothing', async ({ screen, path }) => {
+    const { ctrl, backend, router } = await opened(screen, 5);
     const before = backend.requests.length;
     ctrl.exit();
-    expect([router.currentPath(), backend.requests.length]).toEqual(['/job_hiring_form', before]);
+    expect([router.currentPath(), backend.requests.length]).toEqual([path, before]);
   });
 });
 
@@ -332,5 +366,79 @@ describe('the mail button', () => {
     backend.fail('sendMailForRecuitHere');
     await mailing;
     expect([alerts.shown, router.currentPath()]).toEqual([[], '/job_applicant_credentials_email']);
+  });
+});
+
+describe('the mail button of the WOTC invitation', () => {
+  const ACCOUNT = {
+    companyid: '12',
+    token: 'manager-token',
+    fname: 'Ann',
+    lname: 'Lee',
+    email: 'ann@example.test',
+  };
+  const LOGIN = { login: 'gen-login', password: 'gen-pass' };
+
+  it.each([
+    {
+      module: 'wotc',
+      invitation: { module_name: 'wotc' },
+      asked: { module_name: 'wotc', hireinvposition: null, hireinvitewage: null },
+    },
+    {
+      module: 'recruit',
+      invitation: { module_name: 'recruit' },
+      asked: { module_name: 'recruit', hireinvposition: null, hireinvitewage: null },
+    },
+    {
+      module: 'hire_applicant',
+      invitation: { module_name: 'hire_applicant', position: 'Line Cook', wage: '15.50' },
+      asked: { module_name: 'hire_applicant', hireinvposition: 'Line Cook', hireinvitewage: '15.50' },
+    },
+  ])(
+    '$module: the account names the address and module, the mail only the login',
+    async ({ invitation, asked }) => {
+      const { ctrl, backend, router, kv } = await opened('wotc', 3, PREVIEW_OK, invitation);
+      const mailing = ctrl.act();
+      await backend.received('sendMailForRecuitHere');
+      expect(backend.unanswered().map((r) => [r.endpoint, r.body])).toEqual([
+        ['logintostart', JSON.stringify({ ...ACCOUNT, ...asked, ...LOGIN })],
+        ['sendMailForRecuitHere', JSON.stringify({ login: 'gen-login', html: PREVIEW_OK.data })],
+      ]);
+      kv.set('peepId', '999');
+      backend.answer('sendMailForRecuitHere', { success: true });
+      await mailing;
+      expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
+      expect(router.currentPath()).toBe('/wotc_email_send_popup');
+    },
+  );
+
+  it.each([
+    { what: 'refused', answer: { success: false } },
+    { what: 'no record at all', answer: 'Internal Server Error' },
+  ])('a mail $what still records the invitation and confirms it', async ({ answer }) => {
+    const { ctrl, backend, router, alerts } = await opened('wotc', 5, PREVIEW_OK, { module_name: 'wotc' });
+    const mailing = ctrl.act();
+    await backend.received('sendMailForRecuitHere');
+    backend.answer('sendMailForRecuitHere', answer);
+    await mailing;
+    expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit').length]).toEqual([
+      [],
+      '/wotc_email_send_popup',
+      1,
+    ]);
+  });
+
+  it('a mail that cannot be sent leaves the screen shown with no message', async () => {
+    const { ctrl, backend, router, alerts } = await opened('wotc', 3, PREVIEW_OK, { module_name: 'wotc' });
+    const mailing = ctrl.act();
+    await backend.received('sendMailForRecuitHere');
+    backend.fail('sendMailForRecuitHere');
+    await mailing;
+    expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit')]).toEqual([
+      [],
+      '/wotc_credentials_email',
+      [],
+    ]);
   });
 });

@@ -26,6 +26,11 @@ export interface MailAction {
   readonly account: (source: AccountSource) => RequestRecord;
   /** Whether a mail answer without `success` true keeps the manager here with an alert. */
   readonly mailTested: boolean;
+  /**
+   * Whether the mail request names the address typed on the invitation screen; otherwise the
+   * account request carries it and the back-end mails to the account's address.
+   */
+  readonly mailNamesAddress: boolean;
   readonly confirmationPath: string;
 }
 
@@ -34,6 +39,20 @@ export interface MailAction {
  * asked for but not shown) and the captions of the button that acts and of Exit.
  */
 export type CredentialsRole = 'heading' | 'description' | 'footer' | 'action' | 'exit';
+
+/** The texts of the screens that mail the login: the heading and footer say it is mailed. */
+export const MAILED_LOGIN_TEXTS: ScreenTextsOptions<CredentialsRole> = {
+  roles: {
+    heading: 'jobCredHeaderEmail',
+    description: 'jobCredDesc',
+    footer: 'jobCredFooterEmail',
+    exit: 'exitbtn',
+    action: 'invemaillogin',
+  },
+  alertOnRefusal: true,
+  buttons: ['exit', 'action'],
+  ownCaptions: { action: 'Email Login' },
+};
 
 /** The differences between the credential screens. */
 export interface CredentialsConfig {
@@ -112,10 +131,11 @@ export class CredentialsController implements ScreenController {
     // the account request's answer is not used: the mail goes out without waiting for it
     void channel.call('url', 'logintostart', action.account(source));
     // the address typed on the invitation screen, as the hire flow sends it: the back-end mails to it
+    const address = action.mailNamesAddress ? { email: kv.read('email') } : {};
     const mailed = await channel.call('url', 'sendMailForRecuitHere', {
       login: source.loginName,
       html: shown,
-      email: kv.read('email'),
+      ...address,
     });
     if (!mailed.ok) return;
     if (action.mailTested && !succeeded(mailed.answer)) {

@@ -1,6 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
+import { screenTexts, type ScreenTextsOptions, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
@@ -33,9 +34,28 @@ export function groupLocations(data: unknown): LocationGroup[] {
 /** The heading (`intro`, formatted), the field labels, the e-mail option's text and Next. */
 export type RecruitHereRole = 'intro' | 'first' | 'last' | 'location' | 'emailOption' | 'next';
 
+/** The invitation texts from the back-end, asked for alike by the screens that show any of them. */
+export const INVITATION_TEXTS: ScreenTextsOptions<RecruitHereRole> = {
+  roles: {
+    first: 'firstName',
+    last: 'lastName',
+    emailOption: 'emailDesc',
+    intro: 'jobInfo',
+    location: 'location',
+    next: 'nextbtn',
+  },
+  alertOnRefusal: true,
+  buttons: ['next'],
+};
+
 /** The differences between the twins of the invitation screen. */
 export interface RecruitHereConfig {
   readonly texts: TextsOptions<RecruitHereRole>;
+  /**
+   * `by level`: a Corporate Administrator picks the location; `never`: no screen user does (the
+   * list is still asked for). By level when not said.
+   */
+  readonly locationChoice?: 'by level' | 'never';
   /**
    * `optional`: the address box stands behind a tick box and is only a hint; `required`: the box
    * is always shown and must be filled.
@@ -75,7 +95,7 @@ export abstract class RecruitHereController implements ScreenController {
     protected readonly ctx: ScreenContext,
     config: RecruitHereConfig,
   ) {
-    this.choosesLocation = sameNumber(ctx.kv.get('ulevel'), 5);
+    this.choosesLocation = config.locationChoice !== 'never' && sameNumber(ctx.kv.get('ulevel'), 5);
     this.emailEntry = config.email;
     this.texts = screenTexts(ctx, config.texts);
   }
@@ -88,8 +108,25 @@ export abstract class RecruitHereController implements ScreenController {
   /** The opening work besides the texts (the location list). */
   protected abstract request(): void | Promise<void>;
 
+  /** The corporation's locations from the back-end: a refusal alerts, a failed exchange stays silent. */
+  protected async requestLocations(): Promise<void> {
+    const { channel, alerts, kv } = this.ctx;
+    const result = await channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    if (!result.ok) return;
+    if (succeeded(result.answer)) this.showLocations(groupLocations(result.answer.data));
+    else alerts.show(TRY_AGAIN);
+  }
+
   /** Sets the address's marker; answers whether the address lets the screen go on. */
   protected abstract checkEmail(address: string): boolean;
+
+  /** Sets the markers of a screen's own fields; answers whether they let the screen go on. */
+  protected checkOwnFields(): boolean {
+    return true;
+  }
+
+  /** Next found a field to correct (the markers are set): the screen may say so. */
+  protected refused(): void {}
 
   /** Everything needed is there: hand the applicant on. */
   protected abstract finish(invitee: Invitee): void;
@@ -108,7 +145,11 @@ export abstract class RecruitHereController implements ScreenController {
     this.location.setMarker(this.choosesLocation && chosen === '' ? LOCATION_REQUIRED : '');
     const email = this.email.value.peek();
     const emailOk = this.checkEmail(email);
-    if (isBlank(first) || isBlank(last) || (this.choosesLocation && chosen === '') || !emailOk) return;
+    const ownOk = this.checkOwnFields();
+    if (isBlank(first) || isBlank(last) || (this.choosesLocation && chosen === '') || !emailOk || !ownOk) {
+      this.refused();
+      return;
+    }
     this.finish({ first, last, email, location: this.choosesLocation ? chosen : '' });
   }
 }

@@ -1,4 +1,4 @@
-import type { TargetedEvent } from 'preact';
+import type { ComponentChildren, TargetedEvent } from 'preact';
 import { Button } from '../../ui/Button.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
@@ -7,7 +7,15 @@ import { TextInput } from '../../ui/TextInput.tsx';
 import type { RecruitHereController } from './RecruitHereController.ts';
 import './recruitHere.css';
 
-export function RecruitHereView({ ctrl }: { ctrl: RecruitHereController }) {
+interface RecruitHereViewProps {
+  ctrl: RecruitHereController;
+  /** A fixed heading shown in place of the formatted introduction. */
+  heading?: string;
+  /** A screen's own fields, after the address and before Next. */
+  children?: ComponentChildren;
+}
+
+export function RecruitHereView({ ctrl, heading, children }: RecruitHereViewProps) {
   const texts = ctrl.texts;
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -16,7 +24,11 @@ export function RecruitHereView({ ctrl }: { ctrl: RecruitHereController }) {
   const optional = ctrl.emailEntry === 'optional';
   return (
     <section class="recruit-here">
-      <FormattedText markup={texts.text('intro')} class="screen-intro" />
+      {heading === undefined ? (
+        <FormattedText markup={texts.text('intro')} class="screen-intro" />
+      ) : (
+        <h2 class="screen-heading">{heading}</h2>
+      )}
       <form class="panel invitation-form" onSubmit={submit} autocomplete="off" noValidate>
         <TextInput id="recruit-first-name" field={ctrl.firstName} label={texts.text('first')} />
         <TextInput id="recruit-last-name" field={ctrl.lastName} label={texts.text('last')} />
@@ -36,6 +48,7 @@ export function RecruitHereView({ ctrl }: { ctrl: RecruitHereController }) {
         {(!optional || ctrl.emailOption.value.value) && (
           <TextInput id="recruit-email" field={ctrl.email} label="Email" kind="email" />
         )}
+        {children}
         <div class="actions">
           <Button type="submit">{texts.caption('next')}</Button>
         </div>

@@ -1,0 +1,23 @@
+import type { ScreenContext } from '../../shell/context.ts';
+import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
+
+export const EXIT_PATH = '/job_exit_agreement';
+export const WORKSHEET_PATH = '/wotc_pre_screen_worksheet';
+
+/**
+ * The WOTC invitee's consent to electronic records. The screening keeps no record of it: Exit
+ * leaves for the cancel screen and Accept goes on to the worksheet, neither sending anything.
+ */
+export class WotcAgreementCtrl extends AgreementController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, ERECORD_TEXTS);
+  }
+
+  exit(): void {
+    this.ctx.router.open(EXIT_PATH);
+  }
+
+  protected record(): void {
+    this.ctx.router.open(WORKSHEET_PATH);
+  }
+}
