@@ -14,9 +14,10 @@ export interface FormDate extends DateField {
 
 /**
  * A form's three-part date. Each part is checked on its own text when it is left; an empty year
- * reads as 0 and is flagged, an empty month or day is not.
+ * reads as 0 and is flagged, an empty month or day is not. An unchecked date (a start date
+ * preset to today) never shows a message.
  */
-export function formDate(): FormDate {
+export function formDate({ checked = true }: { readonly checked?: boolean } = {}): FormDate {
   const part = (name: DatePart): DatePartField => {
     const value = signal('');
     const marker = signal('');
@@ -25,7 +26,9 @@ export function formDate(): FormDate {
       value,
       marker,
       set: (text: string) => void (value.value = text),
-      leave: () => void (marker.value = checkDatePart(name, value.peek(), { emptyYearFails: true })),
+      leave: () => {
+        if (checked) marker.value = checkDatePart(name, value.peek(), { emptyYearFails: true });
+      },
     };
   };
   const month = part('month');

@@ -96,6 +96,7 @@ export const ROUTES: readonly Route[] = [
   route('/wotc_recurit_here', 'wotc_recurit_here', 'WotcRecruitHereCtrl', () => import('../wotc_forms/wotc_recurit_here/index.ts')),
   route('/wotc_credentials_email', 'wotc_credentials_email', 'WotcCredentialsEmailCtrl', () => import('../wotc_forms/wotc_credentials_email/index.ts')),
   route('/wotc_email_send_popup', 'wotc_email_send_popup', 'WotcEmailSendPopupCtrl', () => import('../wotc_forms/wotc_email_send_popup/index.ts')),
+  route('/wotc_personal_information', 'wotc_personal_information', 'WotcPersonalInfoCtrl', () => import('../wotc_forms/wotc_personal_information/index.ts')),
   route('/wotc_agreement', 'wotc_agreement', 'WotcAgreementCtrl', () => import('../wotc_forms/wotc_agreement/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];

@@ -4,6 +4,7 @@ import { recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
+import { formDate, joinDate, todayTexts, type FormDate } from '../../forms/dateField.ts';
 import { PersonalDataForm, STATE_PLACEHOLDER, type PersonValues } from '../../forms/personalData.ts';
 import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -22,6 +23,7 @@ export type PersonLabel =
   | 'state'
   | 'zip'
   | 'ssn'
+  | 'startDate'
   | 'dob';
 
 /** The texts the form shows: the welcome (formatted), the field labels and the Next caption. */
@@ -33,11 +35,11 @@ export type PersonalDataRole = 'welcome' | PersonLabel | 'next' | 'title' | 'emp
  * own choice.
  */
 type Texts<Asked extends string> = TextsOptions<
-  Exclude<PersonalDataRole, 'ssn' | 'dob' | 'title' | 'employer'> | Asked
+  Exclude<PersonalDataRole, 'ssn' | 'startDate' | 'dob' | 'title' | 'employer'> | Asked
 >;
 
 /** The field labels' tags, in screen order. */
-export const PERSON_LABELS: Readonly<Record<Exclude<PersonLabel, 'ssn' | 'dob'>, TagSource>> = {
+export const PERSON_LABELS: Readonly<Record<Exclude<PersonLabel, 'ssn' | 'startDate' | 'dob'>, TagSource>> = {
   first: { group: 'jobApplciationTagNames', key: 'basiclabelfn' },
   middle: { group: 'jobApplciationTagNames', key: 'basiclabelmn' },
   last: { group: 'jobApplciationTagNames', key: 'basiclabelln' },
@@ -67,6 +69,8 @@ export interface PersonalDataConfig<Asked extends string> {
   readonly underscoredStates?: { readonly placeholder: string };
   /** The employer's fixed line under the location. */
   readonly equalOpportunity?: boolean;
+  /** A start date (month, day, year, never checked) between the social security number and the date of birth. */
+  readonly startDate?: boolean;
 }
 
 /** A catalogue name as people write it: "NewHampshire" is "New Hampshire", "WashingtonD.C." "Washington D.C.". */
@@ -83,6 +87,8 @@ export abstract class PersonalDataController<Asked extends string = never> {
   readonly texts: DisplayTexts<PersonalDataRole | Asked>;
   readonly #underscoredStates?: { readonly placeholder: string };
   readonly equalOpportunity: boolean;
+  /** Only on the screens that ask for the start date. */
+  readonly startDate?: FormDate;
   readonly #location = signal('');
   readonly location: ReadonlySignal<string> = computed(() => this.#location.value);
   readonly #states = signal<readonly Option[]>([]);
@@ -98,6 +104,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
     this.phonePlaceholders = config.phonePlaceholders;
     this.#underscoredStates = config.underscoredStates;
     this.equalOpportunity = config.equalOpportunity ?? false;
+    if (config.startDate) this.startDate = formDate({ checked: false });
     // a twin without a role of its own choice never shows it
     this.texts = screenTexts(ctx, config.texts as TextsOptions<PersonalDataRole | Asked>);
   }
@@ -132,7 +139,8 @@ export abstract class PersonalDataController<Asked extends string = never> {
 
   /**
    * The person record stored for the token on the back-end (`getPersonalInfo`): the location
-   * goes to the grey bar and the record into the form. Whatever answer comes is used.
+   * goes to the grey bar and the record into the form, and a start date is preset to today.
+   * Whatever answer comes is used.
    */
   protected requestStoredPerson(token: string | null): void {
     const { kv, channel } = this.ctx;
@@ -141,21 +149,25 @@ export abstract class PersonalDataController<Asked extends string = never> {
       this.showLocation(textOf(result.answer.location));
       const person = recordOrNothing(result.answer.getInfo);
       if (person) this.form.load(person);
+      this.startDate?.fill(todayTexts(this.ctx.clock()));
       this.#matchLoadedState();
     });
   }
 
   /**
    * Saves the form's values for the token (`addPersonalInfo`), in the order the back-end lists
-   * them; the identity fields go only when the form takes them, and `extra` comes last.
+   * them; the identity fields and the start date go only when the form takes them, `lead` comes
+   * right after the token and `extra` last.
    */
   protected savePerson(
     token: string | null,
     person: PersonValues,
     extra: RequestRecord = {},
+    lead: RequestRecord = {},
   ): Promise<CallResult> {
     return this.ctx.channel.call('url', 'addPersonalInfo', {
       token,
+      ...lead,
       first: person.first,
       middle: person.middle,
       last: person.last,
@@ -163,6 +175,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
       cell: person.cell,
       email: person.email,
       ssn: person.ssn,
+      dtstart: this.#startDateText(),
       dob: person.dob,
       address: person.address,
       city: person.city,
@@ -171,6 +184,12 @@ export abstract class PersonalDataController<Asked extends string = never> {
       zip: person.zip,
       ...extra,
     });
+  }
+
+  /** month/day/year as typed; a start date emptied whole is left out, never sent as slashes. */
+  #startDateText(): string | undefined {
+    const texts = this.startDate?.texts();
+    return texts?.some((part) => part.trim() !== '') ? joinDate(texts) : undefined;
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { Button } from '../../ui/Button.tsx';
 import { DateInput } from '../../ui/DateInput.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
@@ -7,7 +8,13 @@ import { TextInput } from '../../ui/TextInput.tsx';
 import type { PersonalDataController, PersonLabel } from './PersonalDataController.ts';
 import './personalData.css';
 
-export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: PersonalDataController<Asked> }) {
+interface PersonalDataViewProps<Asked extends string> {
+  ctrl: PersonalDataController<Asked>;
+  /** A screen's own lines above the form, in place of the heading, location and welcome. */
+  header?: ComponentChildren;
+}
+
+export function PersonalDataView<Asked extends string>({ ctrl, header }: PersonalDataViewProps<Asked>) {
   const texts = ctrl.texts;
   const form = ctrl.form;
   const label = (field: PersonLabel) => texts.text(field);
@@ -21,18 +28,22 @@ export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: Persona
   );
   return (
     <section class="personal-data" data-ready="personal-data">
-      <h2 class="screen-heading">{texts.text('title') || ctrl.heading}</h2>
-      {ctrl.equalOpportunity ? (
-        // the hiring forms name the employer under the welcome
+      {header ?? (
         <>
-          {welcome}
-          {place}
-          <p class="equal-opportunity">An Equal Opportunity Employer</p>
-        </>
-      ) : (
-        <>
-          {place}
-          {welcome}
+          <h2 class="screen-heading">{texts.text('title') || ctrl.heading}</h2>
+          {ctrl.equalOpportunity ? (
+            // the hiring forms name the employer under the welcome
+            <>
+              {welcome}
+              {place}
+              <p class="equal-opportunity">An Equal Opportunity Employer</p>
+            </>
+          ) : (
+            <>
+              {place}
+              {welcome}
+            </>
+          )}
         </>
       )}
       <div class="form-grid">
@@ -55,6 +66,9 @@ export function PersonalDataView<Asked extends string>({ ctrl }: { ctrl: Persona
         {form.identity && (
           <>
             <SplitInput id="person-ssn" field={form.ssn} label={label('ssn')} concealed />
+            {ctrl.startDate && (
+              <DateInput id="person-start" field={ctrl.startDate} label={label('startDate')} />
+            )}
             <DateInput id="person-dob" field={form.dob} label={label('dob')} marker={form.dobMarker.value} />
           </>
         )}

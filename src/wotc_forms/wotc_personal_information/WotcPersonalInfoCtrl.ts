@@ -1,0 +1,96 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { textOf } from '../../backend/judges.ts';
+import type { Constants } from '../../constant/constants.ts';
+import type { PersonValues } from '../../forms/personalData.ts';
+import type { ScreenContext } from '../../shell/context.ts';
+import { PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
+
+export const AGREEMENT_PATH = '/wotc_agreement';
+
+type ProfileTag = keyof Constants['tagNames']['editProfile'] & string;
+const profile = (key: ProfileTag) => ({ group: 'editProfile', key }) as const;
+
+/** The employer as `getComapanyNameWotc` names it: the corporation and the location. */
+export interface Employer {
+  readonly corpname: string;
+  readonly name: string;
+}
+
+/**
+ * The WOTC invitee's personal data, the social security number, start date and date of birth
+ * among it, under the employer's corporation and location. Next saves it and opens the consent
+ * once the back-end has answered, whatever it says.
+ */
+export class WotcPersonalInfoCtrl extends PersonalDataController<
+  'titleEdit' | 'consentTitle' | 'consent' | 'location'
+> {
+  readonly #token: string | null;
+  readonly #employer = signal<Employer>({ corpname: '', name: '' });
+  readonly employer: ReadonlySignal<Employer> = this.#employer;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      heading: 'Personal Information',
+      identity: true,
+      startDate: true,
+      underscoredStates: { placeholder: '[Choose One]' },
+      texts: {
+        roles: {
+          titleEdit: profile('basicinfotitleedit'),
+          welcome: profile('jobappwelcome'),
+          employer: profile('basicempnam'),
+          first: profile('basiclabelfn'),
+          middle: profile('basiclabelmn'),
+          last: profile('basiclabelln'),
+          phone: profile('basiclabelph'),
+          cell: profile('basiclabelcell'),
+          email: profile('basiclabelemail'),
+          address: profile('basiclabelad'),
+          city: profile('basiclabelcy'),
+          county: profile('basiclabelcu'),
+          state: profile('basiclabelst'),
+          zip: profile('basiclabelz'),
+          ssn: profile('basiclabelsn'),
+          startDate: profile('basiclabelsd'),
+          dob: profile('basiclabeldo'),
+          consentTitle: profile('erecordagreetitle'),
+          consent: profile('erecordagree'),
+          next: 'nextbtn',
+          title: 'basicinfotitle',
+          location: 'basicemploc',
+        },
+        // the profile group, then Next and the three texts this screen shows above the form (the
+        // employer's caption asked for a second time, as the back-end has always received it)
+        sent: [
+          ...(['titleEdit', 'welcome', 'employer', 'first', 'middle', 'last', 'phone', 'cell'] as const),
+          ...(['email', 'address', 'city', 'county', 'state', 'zip', 'ssn', 'startDate', 'dob'] as const),
+          ...(['consentTitle', 'consent', 'next', 'title', 'employer', 'location'] as const),
+        ],
+        alertOnRefusal: true,
+        buttons: ['next'],
+      },
+    });
+    this.#token = ctx.kv.read('loginToken');
+  }
+
+  /** The employer and the stored person, asked for at once; neither failure is reported. */
+  protected request(): void {
+    const { kv, channel } = this.ctx;
+    void channel.call('url', 'getComapanyNameWotc', { companyid: kv.read('companyId') }).then((result) => {
+      if (!result.ok) return;
+      this.#employer.value = { corpname: textOf(result.answer.corpname), name: textOf(result.answer.name) };
+    });
+    this.requestStoredPerson(this.#token);
+  }
+
+  protected async finish(person: PersonValues): Promise<void> {
+    const saved = await this.savePerson(
+      this.#token,
+      person,
+      {},
+      { companyid: this.ctx.kv.read('companyId') },
+    );
+    // any answer moves on (the back-end's refusal too); a failed exchange leaves the form as it is
+    if (saved.ok) this.ctx.router.open(AGREEMENT_PATH);
+  }
+}

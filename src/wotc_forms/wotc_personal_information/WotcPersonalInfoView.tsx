@@ -1,0 +1,24 @@
+import { PersonalDataView } from '../../twins/personal_data/PersonalDataView.tsx';
+import type { WotcPersonalInfoCtrl } from './WotcPersonalInfoCtrl.ts';
+
+export function WotcPersonalInfoView({ ctrl }: { ctrl: WotcPersonalInfoCtrl }) {
+  const texts = ctrl.texts;
+  const { corpname, name } = ctrl.employer.value;
+  const header = (
+    <>
+      <h2 class="screen-heading">{texts.text('title') || ctrl.heading}</h2>
+      <div class="grey-bar employer-lines">
+        <p>
+          <span class="employer-caption">{texts.text('employer')} </span>
+          {corpname}
+        </p>
+        <p>
+          <span class="employer-caption">{texts.text('location')} </span>
+          {name}
+        </p>
+      </div>
+      <p class="equal-opportunity">An Equal Opportunity Employer</p>
+    </>
+  );
+  return <PersonalDataView ctrl={ctrl} header={header} />;
+}
