@@ -1,5 +1,6 @@
 import { PersonalDataView } from '../../twins/personal_data/PersonalDataView.tsx';
 import type { WotcPersonalInfoCtrl } from './WotcPersonalInfoCtrl.ts';
+import './wotcPersonalInfo.css';
 
 export function WotcPersonalInfoView({ ctrl }: { ctrl: WotcPersonalInfoCtrl }) {
   const texts = ctrl.texts;
