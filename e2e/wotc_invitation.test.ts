@@ -1,7 +1,7 @@
 import { demoLogins } from '../server/settings.ts';
 import { expect, loginAs, onScreen, takeAlert, test } from './fixtures.ts';
 
-test('a Location Manager invites for WOTC by mail and is back on the invitation 5 seconds later', async ({
+test('a Location Manager invites for WOTC by mail, is back on the invitation 5 seconds later, and the invitee logs in to the WOTC screening', async ({
   kiosk,
   standIn,
 }) => {
@@ -63,4 +63,14 @@ test('a Location Manager invites for WOTC by mail and is back on the invitation 
   await outbox.goto(standIn.url + 'outbox');
   await expect(outbox.locator('dt:text-is("To") + dd')).toHaveText('dee.park@example.test');
   await expect(outbox.locator('pre')).toContainText(`<b class="login">${account.login}</b>`);
+
+  // the invitee logs in with the mailed login and lands on the screens of the module invited for
+  const mail = standIn.db.prepare('SELECT login, html FROM outbox').get() as { login: string; html: string };
+  const mailedPassword = /class="password">([^<]+)</.exec(mail.html)![1]!;
+  await kiosk.getByRole('button', { name: 'Menu' }).click();
+  await kiosk.getByRole('link', { name: 'Log out' }).click();
+  await onScreen(kiosk, '/login');
+  await loginAs(kiosk, mail.login, mailedPassword);
+  await onScreen(kiosk, '/wotc_personal_information');
+  await expect(kiosk.getByLabel('Your Formal First Name')).toHaveValue('Dee');
 });
