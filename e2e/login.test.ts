@@ -43,17 +43,21 @@ for (const who of ['admin', 'manager'] as const) {
         kiosk.getByRole('heading', { name: 'Corporate Administrator Homepage: Jobs' }),
       ).toBeVisible();
     } else {
-      // the Location Manager's first screen is not part of the kiosk yet, so the login screen stays
-      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/login');
+      // a Location Manager lands on the WOTC invitation
+      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/wotc_recurit_here');
+      await expect(kiosk.getByRole('heading', { name: 'Hiring Manager: Send Form Invites' })).toBeVisible();
     }
   });
 }
 
 test('a wrong password alerts and keeps the login stored earlier', async ({ kiosk, standIn }) => {
-  // the Location Manager stays on the login form, so a second login can be typed
+  // the login info cannot be fetched, so the login form stays and a second login can be typed
   const { login, password } = demoLogins.manager;
+  await kiosk.route('**/getLoginInfo', (route) => route.abort('connectionrefused'));
+  const infoAsked = kiosk.waitForEvent('requestfailed', (request) => request.url().endsWith('/getLoginInfo'));
   await loginAs(kiosk, login, password);
-  await expect.poll(() => standIn.callsTo('getLoginInfo').length).toBe(1);
+  await infoAsked;
+  await kiosk.unroute('**/getLoginInfo');
   await loginAs(kiosk, login, 'not-the-password');
   expect(await takeAlert(kiosk)).toBe('Invalid login and password.');
   await kiosk.reload();
@@ -138,7 +142,6 @@ test('the password is found nowhere in the browser after a login', async ({ stan
   standIn.db
     .prepare('UPDATE logins SET password_hash = ? WHERE login = ?')
     .run((await import('../server/passwords.ts')).hashPassword(canary), demoLogins.manager.login);
-  // the Location Manager stays on the login form afterwards
   await loginAs(page, demoLogins.manager.login, canary);
   await expect.poll(() => standIn.callsTo('getLoginInfo').length).toBe(1);
   const stored = await page.evaluate(async () => {
@@ -159,7 +162,7 @@ test('the password is found nowhere in the browser after a login', async ({ stan
     return parts.join('\n');
   });
   expect(stored).not.toContain(canary);
-  await page.getByPlaceholder('Login').fill('still on the form');
+  await expect(page.locator('main')).toHaveAttribute('data-path', '/wotc_recurit_here');
   await context.close();
   // everything the browser wrote to its profile on disk
   const files: string[] = [];
