@@ -26,6 +26,8 @@ test('a WOTC invitee logs in, completes the personal data with a start date and 
   await expect(kiosk.locator('.employer-lines')).toContainText('Location: Harbor Lane Kitchens - Midtown');
   await expect(kiosk.getByText('An Equal Opportunity Employer')).toBeVisible();
   await expect(kiosk.getByLabel('Date of Birth month')).toHaveValue('05');
+  await expect(kiosk.getByLabel('Start Date day')).toHaveAttribute('placeholder', 'dd');
+  await expect(kiosk.getByLabel('Date of Birth year')).toHaveAttribute('placeholder', 'yyyy');
   const today = new Date();
   await expect(kiosk.getByLabel('Start Date month')).toHaveValue(String(today.getMonth() + 1));
   await expect(kiosk.getByLabel('Start Date year')).toHaveValue(String(today.getFullYear()));

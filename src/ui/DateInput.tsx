@@ -15,6 +15,8 @@ interface DateInputProps {
   label?: string;
   /** A marker of the date as a whole ("REQUIRED"), beside each part's own. */
   marker?: string;
+  /** The month, day and year hints, where a screen has its own. */
+  placeholders?: readonly [month: string, day: string, year: string];
 }
 
 /**
@@ -22,7 +24,7 @@ interface DateInputProps {
  * beneath. A full part moves on to the next, and a whole date typed or pasted into a part
  * ("05/07/1990", "05071990") runs on into the parts after it.
  */
-export function DateInput({ field, id, label, marker = '' }: DateInputProps) {
+export function DateInput({ field, id, label, marker = '', placeholders }: DateInputProps) {
   const parts: DatePartField[] = [field.month, field.day, field.year];
   const { ref, enter } = useRunOnBoxes({
     current: () => parts.map((part) => part.value.peek()),
@@ -53,7 +55,7 @@ export function DateInput({ field, id, label, marker = '' }: DateInputProps) {
               // the year has no part after it to run on into
               maxLength={index === 2 ? DATE_PARTS[index] : undefined}
               size={DATE_PARTS[index]! + 1}
-              placeholder={shape.placeholder}
+              placeholder={placeholders?.[index] ?? shape.placeholder}
               aria-label={`${label ?? id} ${shape.name}`}
               {...markedBy(partId, partMarker || marker)}
               value={part.value.value}

@@ -71,6 +71,8 @@ export interface PersonalDataConfig<Asked extends string> {
   readonly equalOpportunity?: boolean;
   /** A start date (month, day, year, never checked) between the social security number and the date of birth. */
   readonly startDate?: boolean;
+  /** The month, day and year hints of the form's dates, where a screen has its own. */
+  readonly datePlaceholders?: readonly [string, string, string];
 }
 
 /** A catalogue name as people write it: "NewHampshire" is "New Hampshire", "WashingtonD.C." "Washington D.C.". */
@@ -89,6 +91,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
   readonly equalOpportunity: boolean;
   /** Only on the screens that ask for the start date. */
   readonly startDate?: FormDate;
+  readonly datePlaceholders?: readonly [string, string, string];
   readonly #location = signal('');
   readonly location: ReadonlySignal<string> = computed(() => this.#location.value);
   readonly #states = signal<readonly Option[]>([]);
@@ -104,6 +107,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
     this.phonePlaceholders = config.phonePlaceholders;
     this.#underscoredStates = config.underscoredStates;
     this.equalOpportunity = config.equalOpportunity ?? false;
+    this.datePlaceholders = config.datePlaceholders;
     if (config.startDate) this.startDate = formDate({ checked: false });
     // a twin without a role of its own choice never shows it
     this.texts = screenTexts(ctx, config.texts as TextsOptions<PersonalDataRole | Asked>);

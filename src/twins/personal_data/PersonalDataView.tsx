@@ -67,9 +67,20 @@ export function PersonalDataView<Asked extends string>({ ctrl, header }: Persona
           <>
             <SplitInput id="person-ssn" field={form.ssn} label={label('ssn')} concealed />
             {ctrl.startDate && (
-              <DateInput id="person-start" field={ctrl.startDate} label={label('startDate')} />
+              <DateInput
+                id="person-start"
+                field={ctrl.startDate}
+                label={label('startDate')}
+                placeholders={ctrl.datePlaceholders}
+              />
             )}
-            <DateInput id="person-dob" field={form.dob} label={label('dob')} marker={form.dobMarker.value} />
+            <DateInput
+              id="person-dob"
+              field={form.dob}
+              label={label('dob')}
+              marker={form.dobMarker.value}
+              placeholders={ctrl.datePlaceholders}
+            />
           </>
         )}
         <TextInput id="person-address" field={form.address} label={label('address')} />

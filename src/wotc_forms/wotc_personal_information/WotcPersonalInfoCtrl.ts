@@ -33,6 +33,7 @@ export class WotcPersonalInfoCtrl extends PersonalDataController<
       heading: 'Personal Information',
       identity: true,
       startDate: true,
+      datePlaceholders: ['mm', 'dd', 'yyyy'],
       underscoredStates: { placeholder: '[Choose One]' },
       texts: {
         roles: {
