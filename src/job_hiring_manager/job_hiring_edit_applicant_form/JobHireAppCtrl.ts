@@ -1,14 +1,14 @@
 import { succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
-import type { Constants } from '../../constant/constants.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
+import {
+  PersonalDataController,
+  PROFILE_LABELS,
+  profileTag,
+} from '../../twins/personal_data/PersonalDataController.ts';
 
 export const AGREEMENT_PATH = '/job_hiring_agreement';
-
-type ProfileTag = keyof Constants['tagNames']['editProfile'] & string;
-const profile = (key: ProfileTag) => ({ group: 'editProfile', key }) as const;
 
 /**
  * The new hire checks their personal data, the social security number and the date of birth
@@ -26,24 +26,14 @@ export class JobHireAppCtrl extends PersonalDataController<'consentTitle' | 'con
       // asked for in this order; the consent's two texts are asked for but shown on the next screen
       texts: {
         roles: {
-          title: profile('basicinfotitleedit'),
-          welcome: profile('jobappwelcome'),
-          employer: profile('basicempnam'),
-          first: profile('basiclabelfn'),
-          middle: profile('basiclabelmn'),
-          last: profile('basiclabelln'),
-          phone: profile('basiclabelph'),
-          cell: profile('basiclabelcell'),
-          email: profile('basiclabelemail'),
-          address: profile('basiclabelad'),
-          city: profile('basiclabelcy'),
-          county: profile('basiclabelcu'),
-          state: profile('basiclabelst'),
-          zip: profile('basiclabelz'),
-          ssn: profile('basiclabelsn'),
-          dob: profile('basiclabeldo'),
-          consentTitle: profile('erecordagreetitle'),
-          consent: profile('erecordagree'),
+          title: profileTag('basicinfotitleedit'),
+          welcome: profileTag('jobappwelcome'),
+          employer: profileTag('basicempnam'),
+          ...PROFILE_LABELS,
+          ssn: profileTag('basiclabelsn'),
+          dob: profileTag('basiclabeldo'),
+          consentTitle: profileTag('erecordagreetitle'),
+          consent: profileTag('erecordagree'),
           next: 'nextbtn',
         },
         alertOnRefusal: true,

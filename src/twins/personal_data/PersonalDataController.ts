@@ -4,6 +4,7 @@ import { recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
+import type { Constants } from '../../constant/constants.ts';
 import { formDate, joinDate, todayTexts, type FormDate } from '../../forms/dateField.ts';
 import { PersonalDataForm, STATE_PLACEHOLDER, type PersonValues } from '../../forms/personalData.ts';
 import type { Option } from '../../forms/questionTable.ts';
@@ -52,6 +53,25 @@ export const PERSON_LABELS: Readonly<Record<Exclude<PersonLabel, 'ssn' | 'startD
   state: { group: 'jobApplciationTagNames', key: 'basiclabelst' },
   zip: { group: 'jobApplciationTagNames', key: 'basiclabelz' },
 };
+
+type ProfileTag = keyof Constants['tagNames']['editProfile'] & string;
+/** A tag of the constants file's `editProfile` group, the hiring forms' personal data texts. */
+export const profileTag = (key: ProfileTag) => ({ group: 'editProfile', key }) as const;
+
+/** The field labels of the hiring forms' personal data, from the `editProfile` group, in screen order. */
+export const PROFILE_LABELS = {
+  first: profileTag('basiclabelfn'),
+  middle: profileTag('basiclabelmn'),
+  last: profileTag('basiclabelln'),
+  phone: profileTag('basiclabelph'),
+  cell: profileTag('basiclabelcell'),
+  email: profileTag('basiclabelemail'),
+  address: profileTag('basiclabelad'),
+  city: profileTag('basiclabelcy'),
+  county: profileTag('basiclabelcu'),
+  state: profileTag('basiclabelst'),
+  zip: profileTag('basiclabelz'),
+} as const satisfies Readonly<Record<keyof typeof PERSON_LABELS, TagSource>>;
 
 /** The data differences between the twins of the personal-data screen; a twin may ask for texts it does not show. */
 export interface PersonalDataConfig<Asked extends string> {

@@ -1,14 +1,14 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { textOf } from '../../backend/judges.ts';
-import type { Constants } from '../../constant/constants.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
+import {
+  PersonalDataController,
+  PROFILE_LABELS,
+  profileTag,
+} from '../../twins/personal_data/PersonalDataController.ts';
 
 export const AGREEMENT_PATH = '/wotc_agreement';
-
-type ProfileTag = keyof Constants['tagNames']['editProfile'] & string;
-const profile = (key: ProfileTag) => ({ group: 'editProfile', key }) as const;
 
 /** The employer as `getComapanyNameWotc` names it: the corporation and the location. */
 export interface Employer {
@@ -37,25 +37,15 @@ export class WotcPersonalInfoCtrl extends PersonalDataController<
       underscoredStates: { placeholder: '[Choose One]' },
       texts: {
         roles: {
-          titleEdit: profile('basicinfotitleedit'),
-          welcome: profile('jobappwelcome'),
-          employer: profile('basicempnam'),
-          first: profile('basiclabelfn'),
-          middle: profile('basiclabelmn'),
-          last: profile('basiclabelln'),
-          phone: profile('basiclabelph'),
-          cell: profile('basiclabelcell'),
-          email: profile('basiclabelemail'),
-          address: profile('basiclabelad'),
-          city: profile('basiclabelcy'),
-          county: profile('basiclabelcu'),
-          state: profile('basiclabelst'),
-          zip: profile('basiclabelz'),
-          ssn: profile('basiclabelsn'),
-          startDate: profile('basiclabelsd'),
-          dob: profile('basiclabeldo'),
-          consentTitle: profile('erecordagreetitle'),
-          consent: profile('erecordagree'),
+          titleEdit: profileTag('basicinfotitleedit'),
+          welcome: profileTag('jobappwelcome'),
+          employer: profileTag('basicempnam'),
+          ...PROFILE_LABELS,
+          ssn: profileTag('basiclabelsn'),
+          startDate: profileTag('basiclabelsd'),
+          dob: profileTag('basiclabeldo'),
+          consentTitle: profileTag('erecordagreetitle'),
+          consent: profileTag('erecordagree'),
           next: 'nextbtn',
           title: 'basicinfotitle',
           location: 'basicemploc',
