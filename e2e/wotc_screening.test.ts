@@ -12,7 +12,7 @@ const PERSON = {
   dtdob: '1990-05-07',
 };
 
-test('a WOTC invitee logs in, completes the personal data with a start date and gives the consent', async ({
+test('a WOTC invitee gives personal data with a start date and the consent, answers the worksheet and signs the WOTC documents', async ({
   kiosk,
   standIn,
 }) => {
@@ -67,7 +67,29 @@ test('a WOTC invitee logs in, completes the personal data with a start date and 
   expect(stored).toEqual({ ssn: '123456789', dtstart: saved.dtstart });
 
   await kiosk.getByRole('button', { name: 'Accept' }).click();
-  await expect(kiosk.locator('main')).not.toHaveAttribute('data-path', '/wotc_agreement');
+  await onScreen(kiosk, '/wotc_pre_screen_worksheet');
   // the WOTC flow records neither the consent nor its refusal
   expect(standIn.callsTo('saveErecordagree')).toEqual([]);
+
+  for (const question of ['snap', 'tanf', 'veteran', 'rehab', 'ssi', 'felon'])
+    await kiosk.locator(`#q-${question}-No`).check();
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+
+  // each WOTC document is reviewed and signed, then all are submitted
+  await onScreen(kiosk, '/wotc_document');
+  const rows = kiosk.locator('.documents tbody tr');
+  await expect(rows).toHaveCount(2);
+  for (let index = 0; index < 2; index++) {
+    await rows.nth(index).getByRole('button').first().click();
+    await onScreen(kiosk, '/wotc_document_review');
+    await kiosk.locator('#readandunderstand').click();
+    await kiosk.getByRole('button', { name: 'eSign' }).click();
+    await onScreen(kiosk, '/wotc_document');
+    await expect(rows.nth(index)).toHaveAttribute('data-state', 'esigned');
+  }
+  await kiosk.getByRole('button', { name: 'Submit All' }).click();
+  await onScreen(kiosk, '/wotc_exit_agreement');
+  await expect(kiosk.getByText('Your E-signature documents have been submitted.')).toBeVisible();
+  await kiosk.getByRole('button', { name: 'Done' }).click();
+  await onScreen(kiosk, '/login');
 });
