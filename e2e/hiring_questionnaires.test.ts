@@ -3,8 +3,8 @@ import { demoLogins } from '../server/settings.ts';
 import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
 
 // The questionnaires of the hiring paperwork. The new hire reaches the worksheet on the kiosk's own
-// road; the WOTC invitee's worksheet and the other questions are reached at once after a level-1
-// login: the screens before them (the WOTC personal data and consent, the I-9 and W-4 questions)
+// road (the WOTC invitee's worksheet is answered on the WOTC road, e2e/wotc_screening.test.ts); the
+// other questions are reached at once after a level-1 login: the I-9 and W-4 questions before them
 // are left out by sending the login straight there, where the kiosk's first-screen rule would send
 // it elsewhere.
 async function firstScreenAfterLogin(page: Page, from: string, to: string): Promise<void> {
@@ -89,25 +89,6 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
   });
   await onScreen(kiosk, '/I_9_Questions');
   await expect.poll(() => answersOf(standIn, login).snapname).toBe('Ana Diaz, OR');
-});
-
-test('a WOTC invitee’s worksheet leads to the WOTC documents', async ({ kiosk, standIn }) => {
-  await kiosk.setViewportSize({ width: 768, height: 1024 });
-  await firstScreenAfterLogin(kiosk, '/wotc_personal_information', '/wotc_pre_screen_worksheet');
-  const { login, password } = demoLogins.wotcApplicant;
-  await loginAs(kiosk, login, password);
-  await onScreen(kiosk, '/wotc_pre_screen_worksheet');
-  for (const question of ['snap', 'tanf', 'veteran', 'rehab', 'ssi'])
-    await kiosk.locator(`#q-${question}-No`).check();
-  await kiosk.locator('#q-felon-Yes').check();
-  await kiosk.locator('#q-felonfed').check();
-  await kiosk.locator('#q-felonst-year').fill('2025');
-  expect(await kiosk.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(768);
-  await kiosk.screenshot({ path: 'test-results/worksheet-768.png', fullPage: true });
-  await kiosk.getByRole('button', { name: 'Next' }).click();
-  await onScreen(kiosk, '/wotc_document');
-  await expect.poll(() => answersOf(standIn, login).felonst).toEqual({ '2': '2025' });
-  expect(answersOf(standIn, login)).toMatchObject({ felon: 'Yes', felonfed: true, declare: true });
 });
 
 test('a new hire answers the other questions and sends them', async ({ kiosk, standIn }) => {

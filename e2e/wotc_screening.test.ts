@@ -71,12 +71,27 @@ test('a WOTC invitee gives personal data with a start date and the consent, answ
   // the WOTC flow records neither the consent nor its refusal
   expect(standIn.callsTo('saveErecordagree')).toEqual([]);
 
-  for (const question of ['snap', 'tanf', 'veteran', 'rehab', 'ssi', 'felon'])
+  for (const question of ['snap', 'tanf', 'veteran', 'rehab', 'ssi'])
     await kiosk.locator(`#q-${question}-No`).check();
+  await kiosk.locator('#q-felon-Yes').check();
+  await kiosk.locator('#q-felonfed').check();
+  await kiosk.locator('#q-felonst-year').fill('2025');
+  await kiosk.setViewportSize({ width: 768, height: 1024 });
+  expect(await kiosk.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(768);
   await kiosk.getByRole('button', { name: 'Next' }).click();
 
   // each WOTC document is reviewed and signed, then all are submitted
   await onScreen(kiosk, '/wotc_document');
+  const answers = () =>
+    Object.fromEntries(
+      (
+        standIn.db
+          .prepare('SELECT anskey, value FROM answers WHERE peepid = ? ORDER BY rowid')
+          .all(invitee.peepid) as { anskey: string; value: string }[]
+      ).map((row) => [row.anskey, JSON.parse(row.value)]),
+    );
+  await expect.poll(() => answers().felonst).toEqual({ '2': '2025' });
+  expect(answers()).toMatchObject({ felon: 'Yes', felonfed: true, declare: true, snap: 'No' });
   const rows = kiosk.locator('.documents tbody tr');
   await expect(rows).toHaveCount(2);
   for (let index = 0; index < 2; index++) {
