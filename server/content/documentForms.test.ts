@@ -17,6 +17,19 @@ function printed(name: string, answers: Record<string, unknown>): (readonly [str
 }
 
 describe('hiring documents from the stored I-9 and W-4 answers', () => {
+  it("prints the new hire's address with the state's name as people write it", () => {
+    const found = pageByName('hiring', 'i9-7')!;
+    const source: DocumentSource = {
+      person: { ...person, city: 'Washington', state: 'Washington_D.C.', zip: '20001' },
+      answers: {},
+      corporation: 'Harbor',
+      location: 'Pier',
+      authorizations: {},
+    };
+    const rows = found.page.blocks(source).flatMap((b) => (b.kind === 'fields' ? b.fields : []));
+    expect(rows).toContainEqual(['City, state, ZIP code', 'Washington, Washington D.C. 20001']);
+  });
+
   it('prints the I-9 documents with their dates as month/day/year', () => {
     const rows = printed('i9-8', {
       docidentitytype: 'usid',

@@ -89,8 +89,11 @@ export function printedDate(value: string | null | undefined): string {
 const phoneText = (digits: string): string =>
   /^\d{10}$/.test(digits) ? `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
 
+// the person's state is stored as the kiosk sends it, with underscores for blanks ("New_Hampshire")
+const stateName = (source: DocumentSource): string => personal(source, 'state').replaceAll('_', ' ');
+
 const cityLine = (source: DocumentSource): string =>
-  [personal(source, 'city'), [personal(source, 'state'), personal(source, 'zip')].filter(Boolean).join(' ')]
+  [personal(source, 'city'), [stateName(source), personal(source, 'zip')].filter(Boolean).join(' ')]
     .filter(Boolean)
     .join(', ');
 
