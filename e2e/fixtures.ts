@@ -185,3 +185,25 @@ export async function answerI9AsResident(page: Page, documentNumber: string): Pr
   await page.locator('#q-docidentityauthority').fill('USCIS');
   await page.locator('#q-docidentitydocno').fill(documentNumber);
 }
+
+/**
+ * "Submit All" on a list whose documents are all signed: the closing screen thanks the person,
+ * `whileClosing` runs there, and "Done" leaves the login screen with an empty key-value store.
+ */
+export async function submitAllAndHandBack(page: Page, whileClosing?: () => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: 'Submit All' }).click();
+  await onScreen(page, '/wotc_exit_agreement');
+  await expect(
+    page.getByText(
+      'Thank you for participating in this important program. Your E-signature documents have been submitted.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Return to your documents' })).toHaveCount(0);
+  await whileClosing?.();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await onScreen(page, '/login');
+  await expect(page.getByLabel('Login', { exact: true })).toHaveValue('');
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kiosk'))),
+  ).toEqual([]);
+}

@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
 import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
 
-// The questionnaires of the hiring paperwork. The new hire reaches the worksheet on the kiosk's own
-// road (the WOTC invitee's worksheet is answered on the WOTC road, e2e/wotc_screening.test.ts); the
-// other questions are reached at once after a level-1 login: the I-9 and W-4 questions before them
-// are left out by sending the login straight there, where the kiosk's first-screen rule would send
-// it elsewhere.
-async function firstScreenAfterLogin(page: Page, from: string, to: string): Promise<void> {
-  await page.route('**/assets/index-*.js', async (route) => {
-    const response = await route.fetch();
-    const script = await response.text();
-    const patched = script.replace(`\`${from}\`:`, `\`${to}\`:`);
-    expect(patched, `the first-screen rule names ${from}`).not.toBe(script);
-    await route.fulfill({ response, body: patched });
-  });
-  await page.reload();
-}
+// The pre-screening worksheet of the hiring paperwork, reached on the new hire's own road. The WOTC
+// invitee's worksheet is answered on the WOTC road (wotc_screening.test.ts) and the other questions
+// on the whole hire road (hiring_road.test.ts).
 
 const answersOf = (standIn: RunningStandIn, login: string): Record<string, unknown> => {
   const rows = standIn.db
@@ -89,43 +76,4 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
   });
   await onScreen(kiosk, '/I_9_Questions');
   await expect.poll(() => answersOf(standIn, login).snapname).toBe('Ana Diaz, OR');
-});
-
-test('a new hire answers the other questions and sends them', async ({ kiosk, standIn }) => {
-  await firstScreenAfterLogin(kiosk, '/job_hiring_edit_applicant_form', '/job_hiring_other_questions');
-  const { login, password } = demoLogins.newHire;
-  await loginAs(kiosk, login, password);
-  await onScreen(kiosk, '/job_hiring_other_questions');
-  await expect(kiosk.getByText('16. Team Relief Fund')).toBeVisible();
-
-  const cashCard = kiosk.getByText('Confirm Cash Card payment method');
-  await expect(cashCard).toBeVisible();
-  await kiosk.getByText('I choose Direct Deposit').click();
-  await expect(cashCard).toBeHidden();
-  await kiosk.getByLabel('Routing/ABA Number', { exact: true }).fill('021000021');
-  await kiosk.getByLabel('Verify Routing/ABA Number (enter again)').fill('021000089');
-  await kiosk.locator('#q-qarntapparticipate-Yes').check();
-  await kiosk.getByText('$2', { exact: true }).click();
-  await kiosk.locator('#q-qarnbpo-Yes').check();
-  await expect(kiosk.getByText('The cost is spread over your first four paychecks')).toBeVisible();
-  await kiosk.locator('#q-srvcertiscurrent').check();
-  await kiosk.locator('#q-srvcertstate').selectOption({ label: 'New Hampshire' });
-  await kiosk.locator('#q-eeocgender').selectOption('decline');
-  await kiosk.screenshot({ path: 'test-results/other-questions-1024.png', fullPage: true });
-
-  await kiosk.getByRole('button', { name: 'Next' }).click();
-  await onScreen(kiosk, '/job_hiring_document');
-  const sent = JSON.parse(standIn.callsTo('getQuestionAnswer')[0]!.body) as { ans: Record<string, unknown> };
-  expect(sent.ans).toEqual({
-    dirdep: 'Yes',
-    dirdepbankrouting_0: '021000021',
-    dirdepbankrouting_0_2: '021000089',
-    qarntapparticipate: 'Yes',
-    qarntapamt: 'Friend',
-    qarnbpo: 'Yes',
-    srvcertiscurrent: true,
-    srvcertstate: 'NH',
-    eeocgender: 'decline',
-  });
-  await expect.poll(() => answersOf(standIn, login).srvcertstate).toBe('NH');
 });

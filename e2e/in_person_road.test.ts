@@ -1,4 +1,12 @@
-import { expect, expectPagesLoaded, onScreen, openRecruitHere, takeAlert, test } from './fixtures.ts';
+import {
+  expect,
+  expectPagesLoaded,
+  onScreen,
+  openRecruitHere,
+  submitAllAndHandBack,
+  takeAlert,
+  test,
+} from './fixtures.ts';
 
 // The whole road of a job application taken in person: the Corporate Administrator invites the
 // applicant, hands the tablet over, the applicant answers every questionnaire up to the
@@ -115,20 +123,7 @@ test('an applicant invited in person by a Corporate Administrator walks every st
   await kiosk.locator('#viewedsigned').click();
   await onScreen(kiosk, '/job_application_document');
 
-  await kiosk.getByRole('button', { name: 'Submit All' }).click();
-  await onScreen(kiosk, '/wotc_exit_agreement');
-  await expect(
-    kiosk.getByText(
-      'Thank you for participating in this important program. Your E-signature documents have been submitted.',
-    ),
-  ).toBeVisible();
-  await expect(kiosk.getByRole('button', { name: 'Return to your documents' })).toHaveCount(0);
-  await kiosk.getByRole('button', { name: 'Done' }).click();
-  await onScreen(kiosk, '/login');
-  await expect(kiosk.getByLabel('Login', { exact: true })).toHaveValue('');
-  expect(
-    await kiosk.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kiosk'))),
-  ).toEqual([]);
+  await submitAllAndHandBack(kiosk);
   const events = standIn.db
     .prepare("SELECT kind FROM document_events WHERE peepid = ? AND formtag != '' ORDER BY eventid")
     .all(applicant.peepid) as { kind: string }[];
