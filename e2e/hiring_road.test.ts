@@ -97,6 +97,18 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
   await kiosk.getByRole('tab', { name: 'Hiring Forms' }).click();
   await kiosk.getByRole('button', { name: 'Hire Applicant' }).click();
   await reached(kiosk, '/job_hiring_applicants_not_yet_hired');
+  // upright, an e-mail address wraps at most once, after its "@"
+  await expect(kiosk.locator('.pending-table tbody tr').first()).toBeVisible();
+  const addressLines = await kiosk.locator('.pending-table td.address').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const text = document.createRange();
+      text.selectNodeContents(cell);
+      return new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size;
+    }),
+  );
+  expect(Math.max(...addressLines)).toBeLessThanOrEqual(2);
+  const table = kiosk.locator('.pending-scroll');
+  expect(await table.evaluate((box) => box.scrollWidth - box.clientWidth), 'the table fits').toBe(0);
   // a person already hired cannot be chosen
   await expect(kiosk.getByRole('button', { name: 'Aisha Rahman' })).toHaveCount(0);
   await kiosk.getByRole('button', { name: 'Nadia Bergstrom', exact: true }).click();

@@ -3,6 +3,19 @@ import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
 import './pendingHires.css';
 
+/** An e-mail address that may wrap after its "@" (a narrow tablet cannot fit the column otherwise). */
+function Address({ email }: { email: string }) {
+  const at = email.indexOf('@');
+  if (at < 0) return <>{email}</>;
+  return (
+    <>
+      {email.slice(0, at + 1)}
+      <wbr />
+      {email.slice(at + 1)}
+    </>
+  );
+}
+
 export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
   const returnHome = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
@@ -39,7 +52,9 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
                   )}
                 </td>
                 <td class="whole">{applicant.vnumber}</td>
-                <td class="address">{applicant.email}</td>
+                <td class="address">
+                  <Address email={applicant.email} />
+                </td>
                 <td class="whole">{applicant.applied}</td>
                 <td class="whole">{applicant.hiringForms}</td>
               </tr>
