@@ -202,6 +202,13 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
     dirdep: 'Yes',
     qarntapamt: 'Friend',
   });
+  // every answer the screens uploaded is kept, the last upload of a key winning
+  const uploaded = Object.assign(
+    {},
+    ...standIn.callsTo('getQuestionAnswer').map((call) => (JSON.parse(call.body) as { ans?: object }).ans),
+  ) as Record<string, unknown>;
+  expect(standIn.callsTo('getQuestionAnswer')).toHaveLength(4);
+  expect(answersOf(standIn, peepid)).toMatchObject(uploaded);
   expect(lastUpload(standIn).ans).toEqual({
     dirdep: 'Yes',
     dirdepbankrouting_0: '021000021',
@@ -224,7 +231,19 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
       ['First date of employment', '02/01/2027'],
     ]),
   );
-  expect(printedRows(standIn, `${peepid}_i9-8.jpg`)).toContainEqual(['Document number', 'SRC1234567']);
+  expect(printedRows(standIn, `${peepid}_i9-7.jpg`)).toEqual(
+    expect.arrayContaining([
+      ['I attest that I am', 'A lawful permanent resident'],
+      ['Alien Registration / USCIS number', 'A012345678'],
+      ['Social Security number', 'XXX-XX-6789'],
+    ]),
+  );
+  expect(printedRows(standIn, `${peepid}_i9-8.jpg`)).toEqual(
+    expect.arrayContaining([
+      ['Document number', 'SRC1234567'],
+      ['Location', 'Harbor Lane Kitchens - Midtown'],
+    ]),
+  );
   expect(printedRows(standIn, `${peepid}_dirdep-1.jpg`)).toContainEqual(['Routing number', '021000021']);
 
   // every document reviewed and e-signed in turn
