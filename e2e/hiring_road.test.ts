@@ -115,6 +115,16 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
 
   await reached(kiosk, '/job_hiring_applicant_get_started');
   await expect(kiosk.locator('#hire-wage')).toHaveValue('9.25');
+  await kiosk.locator('#hire-wage').fill('');
+  await kiosk.getByRole('button', { name: 'In Person' }).click();
+  expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
+  await expect(kiosk.getByText('Location is required')).toBeVisible();
+  // "per hour" stays beside the wage box while the box is marked
+  await expect(kiosk.locator('.wage-row')).toContainText('REQUIRED');
+  const wageBox = (await kiosk.locator('#hire-wage').boundingBox())!;
+  const perHour = (await kiosk.locator('.per-hour').boundingBox())!;
+  expect(perHour.y + perHour.height / 2).toBeGreaterThan(wageBox.y);
+  expect(perHour.y + perHour.height / 2).toBeLessThan(wageBox.y + wageBox.height);
   await kiosk.locator('#hire-location').selectOption({ label: 'Harbor Lane Kitchens - Midtown' });
   await kiosk.locator('#hire-start-month').fill('2');
   await kiosk.locator('#hire-start-day').fill('1');
