@@ -271,8 +271,10 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
     await reached(kiosk, '/job_hiring_document_review');
     await expect.poll(() => kiosk.locator('.page-image').count()).toBeGreaterThan(0);
     await expectPagesLoaded(kiosk, await kiosk.locator('.page-image').count());
-    const agree = kiosk.locator('#readandunderstand');
-    if (await agree.isVisible()) await agree.click();
+    // "eSign" stands only once the form is read and understood
+    await expect(kiosk.getByRole('button', { name: 'eSign' })).toHaveCount(0);
+    await kiosk.locator('#readandunderstand').click();
+    await expect(kiosk.locator('#readandunderstand')).toHaveCount(0);
     await kiosk.getByRole('button', { name: 'eSign' }).click();
     await reached(kiosk, '/job_hiring_document');
     await expect(rows.nth(n)).toHaveAttribute('data-state', 'esigned');
