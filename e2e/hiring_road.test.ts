@@ -109,6 +109,19 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
   expect(Math.max(...addressLines)).toBeLessThanOrEqual(2);
   const table = kiosk.locator('.pending-scroll');
   expect(await table.evaluate((box) => box.scrollWidth - box.clientWidth), 'the table fits').toBe(0);
+  // a name to choose stands on its row's first line, like the reference number beside it
+  const firstLineTops = await kiosk
+    .locator('.pending-table tr', { hasText: 'Nadia Bergstrom' })
+    .locator('td')
+    .evaluateAll((cells) =>
+      cells.slice(0, 2).map((cell) => {
+        const words = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT).nextNode()!;
+        const text = document.createRange();
+        text.selectNodeContents(words);
+        return text.getClientRects()[0]!.top;
+      }),
+    );
+  expect(Math.abs(firstLineTops[0]! - firstLineTops[1]!)).toBeLessThan(3);
   // a person already hired cannot be chosen
   await expect(kiosk.getByRole('button', { name: 'Aisha Rahman' })).toHaveCount(0);
   await kiosk.getByRole('button', { name: 'Nadia Bergstrom', exact: true }).click();
