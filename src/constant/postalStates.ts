@@ -59,3 +59,14 @@ WY Wyoming
 export const POSTAL_STATES: readonly { readonly value: string; readonly label: string }[] = STATES.trim()
   .split('\n')
   .map((line) => ({ value: line.slice(0, 2), label: line.slice(3) }));
+
+/**
+ * The two-letter postal code of each entry of the built-in state catalogue, by the entry's text
+ * (names of two words are written there without the blank: "NewHampshire", "WashingtonD.C.").
+ */
+export const POSTAL_CODES: Readonly<Record<string, string>> = Object.fromEntries(
+  POSTAL_STATES.map(({ value, label }) => [label.replaceAll(' ', ''), value]),
+);
+
+/** A catalogue entry as people read it: "NewHampshire" is "New Hampshire", "WashingtonD.C." "Washington D.C.". */
+export const stateName = (entry: string): string => entry.replace(/([a-z])([A-Z])/g, '$1 $2');

@@ -2,7 +2,7 @@ import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { buttonText } from '../../constant/catalogueTexts.ts';
-import { POSTAL_CODES, stateName } from '../../constant/stateCodes.ts';
+import { POSTAL_CODES, stateName } from '../../constant/postalStates.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
