@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -220,12 +220,18 @@ export class JobHireNewHireStarted implements ScreenController {
     return chosen === '' ? undefined : this.#locations.value[Number(chosen)];
   }
 
-  #showNames(data: Readonly<Record<string, unknown>>): void {
-    const first = textOf(data.first);
-    const last = textOf(data.last);
-    this.#names.value = { first, last };
-    this.ctx.kv.set('firstName', first);
-    this.ctx.kv.set('lastName', last);
+  /**
+   * An answer without a person record that names them (a text that is not JSON, a refusal) leaves
+   * the names stored before as they are: the identity check still greets the new hire by name.
+   */
+  #showNames(data: Readonly<Record<string, unknown>> | undefined): void {
+    if (data && (data.first !== undefined || data.last !== undefined)) {
+      const first = textOf(data.first);
+      const last = textOf(data.last);
+      this.#names.value = { first, last };
+      this.ctx.kv.set('firstName', first);
+      this.ctx.kv.set('lastName', last);
+    }
     // today's date, unless the manager typed one while the answer was on its way
     if (this.startDate.texts().every(blank)) this.startDate.fill(todayTexts(this.ctx.clock()));
   }
@@ -243,7 +249,7 @@ export class JobHireNewHireStarted implements ScreenController {
       .then((result) => {
         if (!result.ok) return;
         const info = recordOf(result.answer.info);
-        this.#showNames(info);
+        this.#showNames(recordOrNothing(result.answer.info));
         this.#positions.value = listOf(result.answer.Position)
           .map(recordOf)
           .map((p) => ({ value: textOf(p.id), label: textOf(p.descr) }))
@@ -271,7 +277,7 @@ export class JobHireNewHireStarted implements ScreenController {
     void channel.call('url1', 'getDataForI9', { peepid: kv.read('peepId') }).then((result) => {
       if (!result.ok) return;
       const data = recordOf(result.answer.data);
-      this.#showNames(data);
+      this.#showNames(recordOrNothing(result.answer.data));
       this.#place.value = textOf(data.corpname);
     });
   }

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
@@ -52,8 +52,11 @@ export class JobHireStartedCtrl implements ScreenController {
       ? { corpid: kv.read('corpId') }
       : { companyid: kv.read('companyId') };
     const result = await channel.call('url1', 'getHireApplicantInfo', record);
-    // the answer is the list itself, without a success wrapper
-    if (result.ok) this.#rows.value = listOf(result.whole).map(pendingApplicant);
+    // the answer is the list itself, without a success wrapper; an item that is no record is no applicant
+    if (result.ok)
+      this.#rows.value = listOf(result.whole)
+        .filter((row) => recordOrNothing(row) !== undefined)
+        .map(pendingApplicant);
   }
 
   choose(applicant: PendingApplicant): void {

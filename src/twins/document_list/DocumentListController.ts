@@ -1,6 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Answer, RequestRecord } from '../../backend/channel.ts';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
 import type { ApiKey, Base } from '../../constant/constants.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -133,9 +133,14 @@ export class DocumentListController implements ScreenController {
     await Promise.all([texts, documents, this.requestCounts()]);
   }
 
-  /** The document answer is used untested: whatever is not a list shows no rows. */
+  /**
+   * The document answer is used untested: whatever is not a list shows no rows, and an item that
+   * is not a record is no document (it would make a row without a form tag to act on).
+   */
   protected applyDocuments(answer: Answer): void {
-    this.rowList.value = listOf(answer.data).map(rowOf);
+    this.rowList.value = listOf(answer.data)
+      .filter((item) => recordOrNothing(item) !== undefined)
+      .map(rowOf);
   }
 
   /** The counts sit at the top level of their answer; the exit hides once all have been viewed. */
