@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { I9Ctrl } from '../job_hiring_manager/I_9_Questions/I9Ctrl.ts';
 import { W4Ctrl } from '../job_hiring_manager/W_4_Questions/W4Ctrl.ts';
 import { I9ManDocumentCtrl } from '../job_hiring_manager/i9_management_document/I9ManDocumentCtrl.ts';
@@ -24,6 +24,7 @@ import { WotcEmailSendPopupCtrl } from '../wotc_forms/wotc_email_send_popup/Wotc
 import { WotcPersonalInfoCtrl } from '../wotc_forms/wotc_personal_information/WotcPersonalInfoCtrl.ts';
 import { WotcPreScreenCtrl } from '../wotc_forms/wotc_pre_screen_worksheet/WotcPreScreenCtrl.ts';
 import { WotcRecruitHereCtrl } from '../wotc_forms/wotc_recurit_here/WotcRecruitHereCtrl.ts';
+import { escapedErrors } from './escapes.ts';
 import { settle, type FakeBackend } from './fakeBackend.ts';
 import { openScreen, type OpenedScreen } from './openScreen.ts';
 
@@ -114,16 +115,7 @@ const SCREENS: Screen[] = [
   { Ctrl: WotcDocReviewCtrl, act: (c) => c.eSign() },
 ];
 
-const escaped: unknown[] = [];
-const collect = (error: unknown) => escaped.push(error);
-beforeAll(() => {
-  process.on('unhandledRejection', collect);
-  process.on('uncaughtException', collect);
-});
-afterAll(() => {
-  process.off('unhandledRejection', collect);
-  process.off('uncaughtException', collect);
-});
+const escaped = escapedErrors();
 
 /** Answers every waiting call, and the calls those answers send, until none is left. */
 async function answerAll(screen: OpenedScreen<object>, reply: (b: FakeBackend, e: string) => void) {

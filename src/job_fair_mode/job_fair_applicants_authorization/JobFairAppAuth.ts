@@ -1,7 +1,7 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../../twins/affidavit/AffidavitController.ts';
-import { jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 
 export const NEXT_PATH = '/job_fair_details';
 
@@ -26,12 +26,12 @@ export class JobFairAppAuth extends AffidavitController {
   }
 
   protected override chosen(answer: string): void {
-    if (answer === 'Yes' || answer === 'No') this.ctx.root.jobFair.affidavit_qarn = answer;
+    if (answer === 'Yes' || answer === 'No') jobFairRecord(this.ctx.root).affidavit_qarn = answer;
   }
 
   protected finish(): void {
     const { kv, root, router } = this.ctx;
-    kv.set('data', jobFairText(root.jobFair));
+    kv.set('data', jobFairText(jobFairRecord(root)));
     router.open(NEXT_PATH);
   }
 }

@@ -1,5 +1,6 @@
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import { PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
 
 export const NEXT_PATH = '/job_fair_agreement';
@@ -17,7 +18,7 @@ const SEEDED = [
  */
 export class JobFairApplicationCtrl extends PersonalDataController {
   constructor(ctx: ScreenContext) {
-    const record = ctx.root.jobFair.personalinfo;
+    const record = jobFairRecord(ctx.root).personalinfo;
     for (const [field, key] of SEEDED) {
       const value = ctx.kv.get(key);
       if (value === undefined) delete record[field];

@@ -1,5 +1,6 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   backgroundRequired,
   backgroundSections,
@@ -17,7 +18,7 @@ export class JobFairBackQueCtrl extends QuestionnaireController {
       sections: backgroundSections(JOB_FAIR_BACKGROUND),
       required: backgroundRequired(JOB_FAIR_BACKGROUND),
       datesBlockNext: false,
-      record: ctx.root.jobFair.backgroundquestion,
+      record: jobFairRecord(ctx.root).backgroundquestion,
     });
   }
 

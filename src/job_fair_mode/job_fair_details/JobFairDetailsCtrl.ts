@@ -4,7 +4,7 @@ import { CatalogueTexts, fieldText, type CatalogueTextSource } from '../../const
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
 type JobFairRecord = ScreenContext['root']['jobFair'];
-import { jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 import { answerTable, labelCatalogue, signingDate, type ReviewTable } from './reviewTables.ts';
 
 export const NEXT_PATH = '/job_fair_email_send_popup';
@@ -95,7 +95,8 @@ export class JobFairDetailsCtrl implements ScreenController {
     const esigned = { status: 'yes', date };
     this.#record.esigned = esigned;
     // the record being captured signs too, so the two never tell different stories
-    if (this.ctx.root.jobFair !== this.#record) this.ctx.root.jobFair.esigned = { ...esigned };
+    const captured = jobFairRecord(this.ctx.root);
+    if (captured !== this.#record) captured.esigned = { ...esigned };
     this.#signature.value = { name: this.#signer(), date };
     this.#keep();
   }
@@ -124,7 +125,7 @@ function snapshot({ kv, root }: ScreenContext): JobFairRecord {
     parsed = undefined;
   }
   const record = recordOrNothing(parsed);
-  if (!record) return root.jobFair;
+  if (!record) return jobFairRecord(root);
   const part = (name: keyof JobFairRecord) => ({ ...recordOf(record[name]) });
   const affidavit = record.affidavit_qarn;
   return {

@@ -1,7 +1,8 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { describeError, storeFailure, type StoreResult } from '../store/jobFairStore.ts';
+import { recordOrNothing } from '../../backend/judges.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 
 export const NEXT_PATH = '/job_fair_recruit_here';
 
@@ -23,8 +24,10 @@ export class JobFairEmailSendPopup {
   readonly #data: string;
 
   constructor(private readonly ctx: ScreenContext) {
-    // the review always leaves its snapshot; without one, the record being captured is stored
-    this.#data = ctx.kv.get('data') ?? jobFairText(ctx.root.jobFair);
+    // the review always leaves its snapshot; without a readable one, the record being captured is stored
+    const snapshot = ctx.kv.get('data');
+    this.#data =
+      snapshot !== undefined && isRecordText(snapshot) ? snapshot : jobFairText(jobFairRecord(ctx.root));
   }
 
   async complete(): Promise<void> {
@@ -49,5 +52,14 @@ async function insert(operation: () => Promise<StoreResult<number>>): Promise<St
     return await operation();
   } catch (error) {
     return storeFailure('failed', `The job fair database failed: ${describeError(error)}`);
+  }
+}
+
+/** Whether a stored text is the JSON of a record, as a snapshot of the application is. */
+function isRecordText(text: string): boolean {
+  try {
+    return recordOrNothing(JSON.parse(text)) !== undefined;
+  } catch {
+    return false;
   }
 }

@@ -1,6 +1,7 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   AVAILABILITY_KEYS,
   JOB_FAIR_QUALIFICATION,
@@ -32,7 +33,7 @@ export class JobFairQualAvalCtrl extends QuestionnaireController {
       sections: qualificationSections(JOB_FAIR_QUALIFICATION),
       required: QUALIFICATION_REQUIRED,
       datesBlockNext: true,
-      record: ctx.root.jobFair.qualification_availability,
+      record: jobFairRecord(ctx.root).qualification_availability,
     });
   }
 

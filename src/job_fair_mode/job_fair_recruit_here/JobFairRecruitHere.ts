@@ -3,6 +3,7 @@ import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   groupLocations,
   RecruitHereController,
@@ -75,7 +76,7 @@ export class JobFairRecruitHere extends RecruitHereController {
     const chosen = this.#locationList.find((row) => textOf(row.locationid) === location);
     root.replaceJobFair();
     if (this.choosesLocation) kv.set('name', textOf(chosen?.corpname));
-    const basicinfo = root.jobFair.basicinfo;
+    const basicinfo = jobFairRecord(root).basicinfo;
     basicinfo.fname = first;
     basicinfo.lname = last;
     basicinfo.email = email;
