@@ -133,6 +133,13 @@ for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {
       await expect(kiosk.locator('.closing .warning')).toHaveText(
         'You have not E-signed key documents. Managers will only see the documents that you have viewed AND ESIGNED.',
       );
+      // the link back lines up with the paragraphs above it
+      const left = (selector: string) =>
+        kiosk
+          .locator(selector)
+          .first()
+          .evaluate((element) => element.getBoundingClientRect().left);
+      expect(await left('.closing > .button.link')).toBe(await left('.closing > p'));
       await kiosk.getByRole('button', { name: 'Return to your documents' }).click();
       await onScreen(kiosk, '/job_application_document');
       await expect(row.getByRole('button')).toBeVisible();
