@@ -71,16 +71,39 @@ interface Screen {
   Ctrl: new (context: ScreenContext) => object;
   /** The screen's main action, taken after its opening calls were answered badly. */
   act: (ctrl: AnyCtrl) => unknown;
+  /** After a bad opening there is nothing to act on: no rows to choose, no button. */
+  idle?: boolean;
+  /** A failed opening call leaves nothing to act on but Exit: the action waits for what the call brings. */
+  waits?: boolean;
   /** Gets the form ready so the action sends its calls. */
   fill?: (ctrl: AnyCtrl) => void;
 }
+
+/** A person record as the personal data forms load it. */
+const PERSON = {
+  first: 'Dee',
+  last: 'Park',
+  phone: '5551234567',
+  email: 'dee@example.test',
+  ssn: '123456789',
+  dtdob: '1990-05-07T00:00:00.000Z',
+  address: '3 Dock St',
+  city: 'Portland',
+  county: 'Multnomah',
+  state: 'Oregon',
+  zip: '97201',
+};
 
 const certify = (ctrl: AnyCtrl) => ctrl.certified.set(true);
 const row = { title: 'Form I-9', tag: 'i9', state: 'not-viewed' };
 
 const SCREENS: Screen[] = [
-  { Ctrl: JobHireStartedCtrl, act: (c) => c.rows.value[0] && c.choose(c.rows.value[0]) },
-  { Ctrl: JobHireNewHireStarted, act: (c) => c.inPerson() },
+  { Ctrl: JobHireStartedCtrl, idle: true, act: (c) => c.rows.value[0] && c.choose(c.rows.value[0]) },
+  {
+    Ctrl: JobHireNewHireStarted,
+    fill: (c) => (c.rehire.set('No'), c.position.set('1'), c.wage.set('15')),
+    act: (c) => c.inPerson(),
+  },
   {
     label: 'I-9 redo',
     Ctrl: JobHireNewHireStarted,
@@ -89,14 +112,18 @@ const SCREENS: Screen[] = [
   },
   { Ctrl: JobHireEmailCtrl, act: (c) => c.send() },
   { Ctrl: JobHireIdCheckCtrl, fill: certify, act: (c) => c.start() },
-  { Ctrl: JobHireAppCtrl, act: (c) => c.next() },
+  { Ctrl: JobHireAppCtrl, fill: (c) => c.form.load(PERSON), act: (c) => c.next() },
   { Ctrl: JobHireAgreementCtrl, act: (c) => c.accept() },
   { Ctrl: JobHirePreScreenCtrl, act: (c) => c.next() },
   { Ctrl: JobHireOtherQueCtrl, act: (c) => c.next() },
   { Ctrl: I9Ctrl, act: (c) => c.next() },
   { Ctrl: W4Ctrl, act: (c) => c.next() },
-  { Ctrl: JobHireI9EsignCtrl, act: (c) => c.next() },
-  { Ctrl: JobHireI9ManagerSignCtrl, act: (c) => c.rows.value[0] && c.viewAndSign(c.rows.value[0]) },
+  { Ctrl: JobHireI9EsignCtrl, fill: certify, act: (c) => c.next() },
+  {
+    Ctrl: JobHireI9ManagerSignCtrl,
+    idle: true,
+    act: (c) => c.rows.value[0] && c.viewAndSign(c.rows.value[0]),
+  },
   {
     Ctrl: jobHireDocumentCtrl,
     proceeds: ['formTag', 'esigned'],
@@ -105,10 +132,23 @@ const SCREENS: Screen[] = [
   { Ctrl: JobHireDocReviewCtrl, act: (c) => c.eSign() },
   { Ctrl: I9ManDocumentCtrl, proceeds: ['formTag', 'esigned'], act: (c) => c.review(c.rows.value[0] ?? row) },
   { Ctrl: I9ManDocReviewCtrl, act: (c) => c.eSign() },
-  { Ctrl: WotcRecruitHereCtrl, act: (c) => c.next() },
-  { Ctrl: WotcCredentialsEmailCtrl, act: (c) => c.act() },
-  { Ctrl: WotcEmailSendPopupCtrl, act: () => undefined },
-  { Ctrl: WotcPersonalInfoCtrl, act: (c) => c.next() },
+  {
+    Ctrl: WotcRecruitHereCtrl,
+    fill: (c) => (
+      c.firstName.set('Ann'),
+      c.lastName.set('Lee'),
+      c.email.set('ann@example.test'),
+      c.module.set('wotc')
+    ),
+    act: (c) => c.next(),
+  },
+  { Ctrl: WotcCredentialsEmailCtrl, waits: true, act: (c) => c.act() },
+  { Ctrl: WotcEmailSendPopupCtrl, idle: true, act: () => undefined },
+  {
+    Ctrl: WotcPersonalInfoCtrl,
+    fill: (c) => (c.form.load(PERSON), c.startDate.fill(['03', '4', '2027'])),
+    act: (c) => c.next(),
+  },
   { Ctrl: WotcAgreementCtrl, act: (c) => c.accept() },
   { Ctrl: WotcPreScreenCtrl, act: (c) => c.next() },
   { Ctrl: WotcDocumentCtrl, proceeds: ['esigned'], act: (c) => c.submitAll() },
@@ -160,11 +200,26 @@ describe.each(SCREENS.map((s) => [[s.Ctrl.name, s.label].filter(Boolean).join(',
         expect(written(opened)).toEqual(expectedOpen);
         // the main action can still be taken
         screen.fill?.(opened.ctrl);
+        const before = opened.backend.requests.length;
+        const openedAt = opened.router.currentPath();
+        const ctrl = opened.ctrl as AnyCtrl;
         const acting = Promise.resolve(screen.act(opened.ctrl));
         await answerAll(opened, reply!);
         await acting;
         await settle();
         expect(escaped).toEqual([]);
+        // the action was taken: it sent its call, moved on or said why not
+        const acted =
+          opened.backend.requests.length > before ||
+          opened.alerts.shown.length > 0 ||
+          opened.router.currentPath() !== openedAt;
+        if (!screen.idle && !acted) {
+          // the texts may be asked for again, or, where the action waits for what did not come, Exit leads out
+          if (screen.waits) {
+            ctrl.exit();
+            expect(opened.router.currentPath(), 'Exit did nothing').not.toBe(openedAt);
+          } else expect(ctrl.canRetry?.value, 'the action did nothing').toBe(true);
+        }
         const afterAct = written(opened);
         for (const [key, value] of Object.entries(afterAct)) {
           // a key the action writes whatever it is answered may be written, with the value it would have
