@@ -39,6 +39,7 @@ const BAD_ANSWERS: Record<string, ((backend: FakeBackend, endpoint: string) => v
   'a bare list of non-records': (b, e) => b.answer(e, [1, 'oops', null]),
   'a record where a list belongs': (b, e) => b.answer(e, { success: true, data: { oops: 1 } }),
   'a transport failure': (b, e) => b.fail(e),
+  'an error status': (b, e) => b.answer(e, { success: true, data: [] }, 503),
 };
 
 /** A logged-in manager with a person chosen, as the screens expect to find the store. */
