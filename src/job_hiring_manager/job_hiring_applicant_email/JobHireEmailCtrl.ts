@@ -57,18 +57,28 @@ export class JobHireEmailCtrl implements ScreenController {
     this.mode = kv.get('i9Management') === 'true' ? 'i9redo' : 'hire';
     this.heading = EMAIL_MODES[this.mode].heading;
     this.texts = screenTexts(ctx, { roles: { exit: 'exitbtn' }, alertOnRefusal: true, buttons: ['exit'] });
-    const keys = ['login', 'fname', 'lname', 'email', 'position', 'wage', 'ulevel', 'peepId', 'companyId'];
-    this.#stored = Object.fromEntries(
-      [...keys, 'canceltext', 'new_locationid'].map((key) => [key, kv.read(key)]),
-    );
+    const keys = [
+      'login',
+      'fname',
+      'lname',
+      'email',
+      'position',
+      'wage',
+      'ulevel',
+      'peepId',
+      'companyId',
+      'canceltext',
+      'new_locationid',
+    ];
+    this.#stored = Object.fromEntries(keys.map((key) => [key, kv.read(key)]));
   }
 
   async open(): Promise<void> {
-    const spec = EMAIL_MODES[this.mode];
+    const mode = EMAIL_MODES[this.mode];
     // the message is shown as soon as it comes, whether or not the texts are there yet
-    const composed = this.ctx.channel.call('url1', spec.compose, this.#composeRecord()).then((result) => {
+    const composed = this.ctx.channel.call('url1', mode.compose, this.#composeRecord()).then((result) => {
       if (!result.ok) return;
-      if (spec.composeTested && !succeeded(result.answer)) {
+      if (mode.composeTested && !succeeded(result.answer)) {
         this.ctx.alerts.show(TRY_AGAIN);
         return;
       }
