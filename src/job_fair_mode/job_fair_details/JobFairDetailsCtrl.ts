@@ -1,11 +1,12 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import { recordOf, textOf } from '../../backend/judges.ts';
 import { CatalogueTexts, fieldText, type CatalogueTextSource } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
-type JobFairRecord = ScreenContext['root']['jobFair'];
-import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairSnapshot, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 import { answerTable, labelCatalogue, signingDate, type ReviewTable } from './reviewTables.ts';
+
+type JobFairRecord = ScreenContext['root']['jobFair'];
 
 export const NEXT_PATH = '/job_fair_email_send_popup';
 export const POSITION_QUESTION = 'What is the position you are applying for?';
@@ -55,7 +56,7 @@ export class JobFairDetailsCtrl implements ScreenController {
   readonly #record: JobFairRecord;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.#record = snapshot(ctx);
+    this.#record = jobFairSnapshot(ctx);
     this.labels = new CatalogueTexts(ctx.catalogues, { catalogue: LABELS });
     const { kv } = ctx;
     const record = this.#record;
@@ -114,26 +115,4 @@ export class JobFairDetailsCtrl implements ScreenController {
   #keep(): void {
     this.ctx.kv.set('data', jobFairText(this.#record));
   }
-}
-
-/** The snapshot under `data`; without a readable one, the record being captured. */
-function snapshot({ kv, root }: ScreenContext): JobFairRecord {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(kv.get('data') ?? '');
-  } catch {
-    parsed = undefined;
-  }
-  const record = recordOrNothing(parsed);
-  if (!record) return jobFairRecord(root);
-  const part = (name: keyof JobFairRecord) => ({ ...recordOf(record[name]) });
-  const affidavit = record.affidavit_qarn;
-  return {
-    basicinfo: part('basicinfo'),
-    personalinfo: part('personalinfo'),
-    qualification_availability: part('qualification_availability'),
-    backgroundquestion: part('backgroundquestion'),
-    affidavit_qarn: affidavit === 'Yes' || affidavit === 'No' ? affidavit : {},
-    esigned: part('esigned'),
-  };
 }

@@ -1,8 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { describeError, storeFailure, type StoreResult } from '../store/jobFairStore.ts';
-import { recordOrNothing } from '../../backend/judges.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairText, snapshotRecord } from '../../twins/job_fair/jobFairRecord.ts';
 
 export const NEXT_PATH = '/job_fair_recruit_here';
 
@@ -27,7 +26,7 @@ export class JobFairEmailSendPopup {
     // the review always leaves its snapshot; without a readable one, the record being captured is stored
     const snapshot = ctx.kv.get('data');
     this.#data =
-      snapshot !== undefined && isRecordText(snapshot) ? snapshot : jobFairText(jobFairRecord(ctx.root));
+      snapshot !== undefined && snapshotRecord(snapshot) ? snapshot : jobFairText(jobFairRecord(ctx.root));
   }
 
   async complete(): Promise<void> {
@@ -52,14 +51,5 @@ async function insert(operation: () => Promise<StoreResult<number>>): Promise<St
     return await operation();
   } catch (error) {
     return storeFailure('failed', `The job fair database failed: ${describeError(error)}`);
-  }
-}
-
-/** Whether a stored text is the JSON of a record, as a snapshot of the application is. */
-function isRecordText(text: string): boolean {
-  try {
-    return recordOrNothing(JSON.parse(text)) !== undefined;
-  } catch {
-    return false;
   }
 }

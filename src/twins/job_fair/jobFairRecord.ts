@@ -1,4 +1,4 @@
-import { recordOrNothing } from '../../backend/judges.ts';
+import { recordOf, recordOrNothing } from '../../backend/judges.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 type JobFairRecord = ScreenContext['root']['jobFair'];
@@ -36,4 +36,33 @@ export function jobFairText(record: JobFairRecord): string {
     affidavit_qarn: record.affidavit_qarn,
     esigned: record.esigned,
   });
+}
+
+/**
+ * The application as the review left it under `data`, each part a record of its own; without a
+ * readable snapshot, the record being captured.
+ */
+export function jobFairSnapshot({ kv, root }: Pick<ScreenContext, 'kv' | 'root'>): JobFairRecord {
+  const record = snapshotRecord(kv.get('data'));
+  if (!record) return jobFairRecord(root);
+  const part = (name: keyof JobFairRecord) => ({ ...recordOf(record[name]) });
+  const affidavit = record.affidavit_qarn;
+  return {
+    basicinfo: part('basicinfo'),
+    personalinfo: part('personalinfo'),
+    qualification_availability: part('qualification_availability'),
+    backgroundquestion: part('backgroundquestion'),
+    affidavit_qarn: affidavit === 'Yes' || affidavit === 'No' ? affidavit : {},
+    esigned: part('esigned'),
+  };
+}
+
+/** The record a stored snapshot text holds, or undefined when the text is no JSON record. */
+export function snapshotRecord(text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return recordOrNothing(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
