@@ -174,6 +174,14 @@ export async function expectPagesLoaded(page: Page, count: number): Promise<void
 
 export { expect };
 
+/** The answers the stand-in keeps for a person, by answer key. */
+export function storedAnswers(standIn: RunningStandIn, peepid: number): Record<string, unknown> {
+  const rows = standIn.db
+    .prepare('SELECT anskey, value FROM answers WHERE peepid = ? ORDER BY rowid')
+    .all(peepid) as { anskey: string; value: string }[];
+  return Object.fromEntries(rows.map((row) => [row.anskey, JSON.parse(row.value)]));
+}
+
 /** Answers the I-9 questions as a lawful permanent resident with a resident card of this number. */
 export async function answerI9AsResident(page: Page, documentNumber: string): Promise<void> {
   await page.locator('#q-citizen-false').check();

@@ -1,18 +1,12 @@
 import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, test, type RunningStandIn } from './fixtures.ts';
+import { expect, loginAs, onScreen, test, type RunningStandIn, storedAnswers } from './fixtures.ts';
 
 // The pre-screening worksheet of the hiring paperwork, reached on the new hire's own road. The WOTC
 // invitee's worksheet is answered on the WOTC road (wotc_screening.test.ts) and the other questions
 // on the whole hire road (hiring_road.test.ts).
 
-const answersOf = (standIn: RunningStandIn, login: string): Record<string, unknown> => {
-  const rows = standIn.db
-    .prepare(
-      'SELECT a.anskey, a.value FROM answers a JOIN logins l ON l.peepid = a.peepid WHERE l.login = ? ORDER BY a.rowid',
-    )
-    .all(login) as { anskey: string; value: string }[];
-  return Object.fromEntries(rows.map((row) => [row.anskey, JSON.parse(row.value)]));
-};
+const peepidOf = (standIn: RunningStandIn, login: string): number =>
+  (standIn.db.prepare('SELECT peepid FROM logins WHERE login = ?').get(login) as { peepid: number }).peepid;
 
 test('a new hire answers the pre-screening worksheet and sends it', async ({ kiosk, standIn }) => {
   const { login, password } = demoLogins.newHire;
@@ -75,5 +69,5 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
     unempl4wk: 'No',
   });
   await onScreen(kiosk, '/I_9_Questions');
-  await expect.poll(() => answersOf(standIn, login).snapname).toBe('Ana Diaz, OR');
+  await expect.poll(() => storedAnswers(standIn, peepidOf(standIn, login)).snapname).toBe('Ana Diaz, OR');
 });

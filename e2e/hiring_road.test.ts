@@ -12,6 +12,7 @@ import {
   takeAlert,
   test,
   type RunningStandIn,
+  storedAnswers,
 } from './fixtures.ts';
 
 // The whole in-person hire: a Corporate Administrator sets up the hire of an applicant not yet
@@ -30,13 +31,6 @@ async function reached(page: Page, path: string): Promise<void> {
 }
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
-
-const answersOf = (standIn: RunningStandIn, peepid: number): Record<string, unknown> => {
-  const rows = standIn.db
-    .prepare('SELECT anskey, value FROM answers WHERE peepid = ? ORDER BY rowid')
-    .all(peepid) as { anskey: string; value: string }[];
-  return Object.fromEntries(rows.map((row) => [row.anskey, JSON.parse(row.value)]));
-};
 
 /** The last answer set the kiosk uploaded. */
 const lastUpload = (standIn: RunningStandIn) =>
@@ -213,8 +207,8 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
     empnumber: '09817',
     companyid: 12,
   });
-  await expect.poll(() => answersOf(standIn, peepid).srvcertstate).toBe('NH');
-  expect(answersOf(standIn, peepid)).toMatchObject({
+  await expect.poll(() => storedAnswers(standIn, peepid).srvcertstate).toBe('NH');
+  expect(storedAnswers(standIn, peepid)).toMatchObject({
     snap: 'No',
     felon: 'No',
     citizen: 'false',
@@ -231,7 +225,7 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
     ...standIn.callsTo('getQuestionAnswer').map((call) => (JSON.parse(call.body) as { ans?: object }).ans),
   ) as Record<string, unknown>;
   expect(standIn.callsTo('getQuestionAnswer')).toHaveLength(4);
-  expect(answersOf(standIn, peepid)).toMatchObject(uploaded);
+  expect(storedAnswers(standIn, peepid)).toMatchObject(uploaded);
   expect(lastUpload(standIn).ans).toEqual({
     dirdep: 'Yes',
     dirdepbankrouting_0: '021000021',

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedApplicant } from '../server/applicantSeed.ts';
-import { expect, loginAs, onScreen, takeAlert, test, type RunningStandIn } from './fixtures.ts';
+import {
+  expect,
+  loginAs,
+  onScreen,
+  takeAlert,
+  test,
+  type RunningStandIn,
+  storedAnswers,
+} from './fixtures.ts';
 
 const PERSON = {
   first: 'Ana',
@@ -23,14 +31,6 @@ async function startApplication(page: Page, standIn: RunningStandIn) {
   await expect(page.locator('#person-phone-2')).toHaveValue('4567');
   await expect(page.getByLabel('State')).toHaveValue('Oregon');
   return applicant;
-}
-
-function storedAnswers(standIn: RunningStandIn, peepid: number): Record<string, unknown> {
-  const rows = standIn.db.prepare('SELECT anskey, value FROM answers WHERE peepid = ?').all(peepid) as {
-    anskey: string;
-    value: string;
-  }[];
-  return Object.fromEntries(rows.map((row) => [row.anskey, JSON.parse(row.value)]));
 }
 
 for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {

@@ -1,5 +1,5 @@
 import { seedApplicant } from '../server/applicantSeed.ts';
-import { expect, loginAs, onScreen, takeAlert, test } from './fixtures.ts';
+import { expect, loginAs, onScreen, takeAlert, test, storedAnswers } from './fixtures.ts';
 
 const PERSON = {
   first: 'Dee',
@@ -82,16 +82,13 @@ test('a WOTC invitee gives personal data with a start date and the consent, answ
 
   // each WOTC document is reviewed and signed, then all are submitted
   await onScreen(kiosk, '/wotc_document');
-  const answers = () =>
-    Object.fromEntries(
-      (
-        standIn.db
-          .prepare('SELECT anskey, value FROM answers WHERE peepid = ? ORDER BY rowid')
-          .all(invitee.peepid) as { anskey: string; value: string }[]
-      ).map((row) => [row.anskey, JSON.parse(row.value)]),
-    );
-  await expect.poll(() => answers().felonst).toEqual({ '2': '2025' });
-  expect(answers()).toMatchObject({ felon: 'Yes', felonfed: true, declare: true, snap: 'No' });
+  await expect.poll(() => storedAnswers(standIn, invitee.peepid).felonst).toEqual({ '2': '2025' });
+  expect(storedAnswers(standIn, invitee.peepid)).toMatchObject({
+    felon: 'Yes',
+    felonfed: true,
+    declare: true,
+    snap: 'No',
+  });
   const rows = kiosk.locator('.documents tbody tr');
   await expect(rows).toHaveCount(2);
   for (let index = 0; index < 2; index++) {
