@@ -84,7 +84,9 @@ export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): 
   };
 }
 
-function parseJson(text: string): unknown {
+/** The value a JSON text holds; undefined for a missing text or one that is not JSON. */
+export function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -1,3 +1,4 @@
+import { parseJson } from '../../backend/channel.ts';
 import { recordOrNothing, textOf } from '../../backend/judges.ts';
 
 /** One line of an answer table: the question's label and the answer as shown. */
@@ -37,13 +38,7 @@ export function labelCatalogue(text: string | undefined): {
   title: string;
   questions: Readonly<Record<string, unknown>>;
 } {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text ?? '');
-  } catch {
-    parsed = undefined;
-  }
-  const catalogue = recordOrNothing(parsed) ?? {};
+  const catalogue = recordOrNothing(parseJson(text)) ?? {};
   return { title: textOf(catalogue.title), questions: recordOrNothing(catalogue.questions) ?? {} };
 }
 

@@ -1,7 +1,9 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { describeError, storeFailure, type StoreResult } from '../store/jobFairStore.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { jobFairRecord, jobFairText, snapshotRecord } from '../../twins/job_fair/jobFairRecord.ts';
+import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import { parseJson } from '../../backend/channel.ts';
+import { recordOrNothing } from '../../backend/judges.ts';
 
 export const NEXT_PATH = '/job_fair_recruit_here';
 
@@ -26,7 +28,9 @@ export class JobFairEmailSendPopup {
     // the review always leaves its snapshot; without a readable one, the record being captured is stored
     const snapshot = ctx.kv.get('data');
     this.#data =
-      snapshot !== undefined && snapshotRecord(snapshot) ? snapshot : jobFairText(jobFairRecord(ctx.root));
+      snapshot !== undefined && recordOrNothing(parseJson(snapshot))
+        ? snapshot
+        : jobFairText(jobFairRecord(ctx.root));
   }
 
   async complete(): Promise<void> {

@@ -1,3 +1,4 @@
+import { parseJson } from '../../backend/channel.ts';
 import { textOf } from '../../backend/judges.ts';
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
@@ -30,14 +31,10 @@ export const NEXT_PATH = '/job_fair_please_be_seated';
 
 /** The kept location list; anything that is not a list of records gives none. */
 function storedLocations(text: string | undefined): Record<string, unknown>[] {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '[]');
-    return Array.isArray(parsed)
-      ? parsed.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-      : [];
-  } catch {
-    return [];
-  }
+  const parsed = parseJson(text);
+  return Array.isArray(parsed)
+    ? parsed.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    : [];
 }
 
 /**

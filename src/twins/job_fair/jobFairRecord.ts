@@ -1,3 +1,4 @@
+import { parseJson } from '../../backend/channel.ts';
 import { recordOf, recordOrNothing } from '../../backend/judges.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
@@ -43,7 +44,7 @@ export function jobFairText(record: JobFairRecord): string {
  * readable snapshot, the record being captured.
  */
 export function jobFairSnapshot({ kv, root }: Pick<ScreenContext, 'kv' | 'root'>): JobFairRecord {
-  const record = snapshotRecord(kv.get('data'));
+  const record = recordOrNothing(parseJson(kv.get('data')));
   if (!record) return jobFairRecord(root);
   const part = (name: keyof JobFairRecord) => ({ ...recordOf(record[name]) });
   const affidavit = record.affidavit_qarn;
@@ -55,14 +56,4 @@ export function jobFairSnapshot({ kv, root }: Pick<ScreenContext, 'kv' | 'root'>
     affidavit_qarn: affidavit === 'Yes' || affidavit === 'No' ? affidavit : {},
     esigned: part('esigned'),
   };
-}
-
-/** The record a stored snapshot text holds, or undefined when the text is no JSON record. */
-export function snapshotRecord(text: string | undefined): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return recordOrNothing(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
 }
