@@ -62,10 +62,12 @@ describe('invitation e-mail', () => {
   ])('$what', async ({ keys, heading, compose, mail, after }) => {
     const { backend, ctrl, router } = await open(keys);
     const composed = await backend.received(compose[0]!.split('/')[1]!);
-    expect([ctrl.heading, composed.address.replace('http://kiosk.test/', ''), composed.body]).toEqual([
-      heading,
-      ...compose,
-    ]);
+    expect([
+      ctrl.heading,
+      backend.requests.slice(0, 2).map((r) => r.endpoint),
+      composed.address.replace('http://kiosk.test/', ''),
+      composed.body,
+    ]).toEqual([heading, ['getDataByTagName', composed.endpoint], ...compose]);
     backend.answer(composed.endpoint, { success: true, data: '<p>Welcome <b>Ana</b></p>' });
     await until(() => ctrl.message.value !== undefined, 'the message shown');
     const sending = ctrl.send();

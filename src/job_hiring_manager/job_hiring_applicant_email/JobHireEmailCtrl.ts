@@ -75,7 +75,8 @@ export class JobHireEmailCtrl implements ScreenController {
 
   async open(): Promise<void> {
     const mode = EMAIL_MODES[this.mode];
-    // the message is shown as soon as it comes, whether or not the texts are there yet
+    // the texts are asked for first, the message right after; each is shown as soon as it comes
+    const texts = this.texts.load();
     const composed = this.ctx.channel.call('url1', mode.compose, this.#composeRecord()).then((result) => {
       if (!result.ok) return;
       if (mode.composeTested && !succeeded(result.answer)) {
@@ -84,7 +85,7 @@ export class JobHireEmailCtrl implements ScreenController {
       }
       this.#message.value = textOf(result.answer.data);
     });
-    await Promise.all([this.texts.load(), composed]);
+    await Promise.all([texts, composed]);
   }
 
   exit(): void {
