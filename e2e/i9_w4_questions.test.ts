@@ -10,15 +10,18 @@ import {
   type RunningStandIn,
 } from './fixtures.ts';
 
-// A new hire, logged in on the tablet, has reached the I-9 questions (the kiosk is started at
-// their address, with the keys the earlier hiring screens leave behind).
-async function openI9(kiosk: Page, standIn: RunningStandIn, redo: boolean): Promise<number> {
+// The demo new hire logs in on the tablet, checks their personal data and accepts the consent; the
+// worksheet was answered before, so the back-end sends them on to the I-9 questions. A redo is
+// marked before the consent, whose Accept then leads to the I-9 alone.
+async function openI9(kiosk: Page, redo: boolean): Promise<number> {
   const { login, password } = demoLogins.newHire;
   await loginAs(kiosk, login, password);
-  await expect.poll(() => kiosk.evaluate(() => localStorage.getItem('kiosk:peepId'))).not.toBeNull();
+  await onScreen(kiosk, '/job_hiring_edit_applicant_form');
   const peepid = Number(await kiosk.evaluate(() => localStorage.getItem('kiosk:peepId')));
   await kiosk.evaluate((flag) => localStorage.setItem('kiosk:i9Management', flag), String(redo));
-  await kiosk.goto(standIn.url + 'I_9_Questions');
+  await kiosk.getByRole('button', { name: 'Next' }).click();
+  await onScreen(kiosk, '/job_hiring_agreement');
+  await kiosk.getByRole('button', { name: 'Accept' }).click();
   await onScreen(kiosk, '/I_9_Questions');
   await expect(kiosk.getByRole('heading', { name: 'I-9 Questions' })).toBeVisible();
   return peepid;
@@ -37,7 +40,7 @@ test('a new hire answers the I-9 and then the W-4, and goes on to the other ques
   kiosk,
   standIn,
 }) => {
-  const peepid = await openI9(kiosk, standIn, false);
+  const peepid = await openI9(kiosk, false);
 
   await kiosk.locator('#q-citizen-true').check();
   await kiosk.locator('#q-docidentity-Yes').check();
@@ -127,7 +130,7 @@ test('an employee redoing the I-9 goes from it straight to the hiring documents'
   kiosk,
   standIn,
 }) => {
-  await openI9(kiosk, standIn, true);
+  await openI9(kiosk, true);
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
   await expect(kiosk.getByText('Please select Yes or No')).toBeVisible();
