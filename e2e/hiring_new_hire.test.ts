@@ -102,7 +102,10 @@ test('a Corporate Administrator hires in person: the new hire is logged in, save
   expect(standIn.callsTo('saveErecordagree')).toEqual([]);
 });
 
-test('a hire invitation is composed by the back-end and e-mailed', async ({ kiosk, standIn }) => {
+test('a hire invitation is composed by the back-end and e-mailed, and the applicant then logs in to the hiring forms', async ({
+  kiosk,
+  standIn,
+}) => {
   await chooseApplicant(kiosk, 'Tomas Rivera');
   const invite = kiosk.getByRole('button', { name: 'Send Invite Email' });
   await expect(invite).toBeDisabled();
@@ -130,6 +133,15 @@ test('a hire invitation is composed by the back-end and e-mailed', async ({ kios
   await onScreen(kiosk, '/email_send_popup');
   const mail = standIn.db.prepare('SELECT login, recipient FROM outbox').all();
   expect(mail).toEqual([{ login: demoLogins.applicant.login, recipient: 'tomas@mail.test' }]);
+
+  // the applicant's own login, which opened the job application before, now opens the hiring forms
+  await kiosk.getByRole('button', { name: 'Menu' }).click();
+  await kiosk.getByRole('link', { name: 'Log out' }).click();
+  await onScreen(kiosk, '/login');
+  await loginAs(kiosk, demoLogins.applicant.login, demoLogins.applicant.password);
+  await onScreen(kiosk, '/job_hiring_edit_applicant_form');
+  await expect(kiosk.locator('#person-first')).toHaveValue('Tomas');
+  await expect(kiosk.locator('#person-email')).toHaveValue('tomas.rivera@mail.example');
 });
 
 test('the activity listing invites a person to the hiring forms through the hire set-up', async ({
