@@ -165,7 +165,11 @@ export const workerStore = (worker: Worker) => ({
 export async function expectPagesLoaded(page: Page, count: number): Promise<void> {
   const pages = page.locator('.page-image');
   await expect(pages).toHaveCount(count);
-  for (const each of await pages.all()) await expect(each).toHaveAttribute('data-status', 'loaded');
+  // pages far below load only once scrolled near, as a person reading the document would
+  for (const each of await pages.all()) {
+    await each.scrollIntoViewIfNeeded();
+    await expect(each).toHaveAttribute('data-status', 'loaded');
+  }
   const widths = await page
     .locator('.page-image img')
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));

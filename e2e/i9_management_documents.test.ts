@@ -28,6 +28,10 @@ test('a manager counter-signs and submits a new hire’s I-9 of several pages', 
   await expect.poll(() => kiosk.locator('.page-image').count()).toBeGreaterThan(7);
   const names = await kiosk.locator('.page-image').count();
   expect(names).toBeGreaterThan(7);
+  // a cheap tablet decodes the pages as they are scrolled near: the last waits at the top
+  await expect(kiosk.locator('.page-image').first()).toHaveAttribute('data-status', 'loaded');
+  await kiosk.waitForTimeout(500);
+  await expect(kiosk.locator('.page-image').last()).toHaveAttribute('data-status', 'loading');
   await expectPagesLoaded(kiosk, names);
   // the new hire's own pages 6 and 7 are the signed ones, every other page the blank form
   const sources = await kiosk

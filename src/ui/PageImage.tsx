@@ -13,8 +13,8 @@ interface PageImageProps {
 /**
  * One document page, fitted to the width of the tablet. A tap enlarges it (and a second tap fits
  * it again), two fingers pinch it between fitted and four times that; an enlarged page scrolls
- * inside its frame. While the image loads, and when it cannot be had, a placeholder of page
- * shape says so.
+ * inside its frame. While the image loads (a page far below the screen only once the person
+ * scrolls near it), and when it cannot be had, a placeholder of page shape says so.
  */
 export function PageImage({ address, alt }: PageImageProps) {
   const [status, setStatus] = useState<Status>('loading');
@@ -57,6 +57,9 @@ export function PageImage({ address, alt }: PageImageProps) {
         <img
           src={address}
           alt={alt}
+          // a document of many pages loads them as the person scrolls near, not all at once
+          loading="lazy"
+          decoding="async"
           style={{ width: `${zoom * 100}%` }}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('missing')}
