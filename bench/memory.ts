@@ -6,16 +6,19 @@ import { demoLogins } from '../server/settings.ts';
 import { findChromium, QUIET_BROWSER_FLAGS } from '../scripts/chromium.ts';
 
 /**
- * A kiosk stays open all day: a manager's rounds through the console must not leave screens
- * behind. After a few warm-up rounds (every chunk loaded once), the JavaScript heap, the DOM
- * nodes and the event listeners are measured after a forced garbage collection, then again after
- * many more rounds. DOM nodes and listeners must stay flat. The heap grows a little per round
- * without anything of the kiosk's own being kept: its figure includes code the engine compiles
- * as it goes, the browser's record of each request for the debugging connection, its bounded
- * performance-entry buffers and each call's 30-second time-out signal, which lives until it
- * expires. A heap snapshot after the rounds shows no growth in the kiosk's own objects.
+ * A kiosk stays open all day: a manager's rounds through the console, and applicant after
+ * applicant taken at a job fair, must not leave screens behind. After a few warm-up rounds (every
+ * chunk loaded once), the JavaScript heap, the DOM nodes and the event listeners are measured
+ * after a forced garbage collection, then again after many more rounds. DOM nodes and listeners
+ * must stay flat. The heap grows a little per round without anything of the kiosk's own being
+ * kept: its figure includes code the engine compiles as it goes, the browser's record of each
+ * request for the debugging connection, its bounded performance-entry buffers and each call's
+ * 30-second time-out signal, which lives until it expires. A heap snapshot taken around the
+ * rounds showed no growth in the kiosk's own objects. The job-fair applications themselves go to
+ * the store's worker, not the page's heap.
  */
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 30;
+const APPLICANTS = Number(process.env.BENCH_APPLICANTS) || 15;
 const WARM_UP = 3;
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -53,6 +56,54 @@ interface Reading {
   listeners: number;
 }
 
+/** One job-fair applicant, from the manager's intake to the stored application. */
+async function applicant(page: Page): Promise<void> {
+  await on(page, '/job_fair_recruit_here');
+  await page.getByLabel('First Name').fill('Ann');
+  await page.getByLabel('Last Name').fill('Lee');
+  await page.getByLabel('Location').selectOption({ index: 1 });
+  await page.getByLabel('Email').fill('ann@example.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_please_be_seated');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_identity_check');
+  await page.locator('#identity-certified').check();
+  await page.getByRole('button', { name: 'Login to Start' }).click();
+  await on(page, '/job_fair_application');
+  await page.locator('#person-phone-0').fill('5035550101');
+  await page.getByLabel('Street address where you live').fill('12 Pier Rd');
+  await page.getByLabel('City or town').fill('Portland');
+  await page.getByLabel('State').selectOption('Oregon');
+  await page.getByLabel('ZIP Code').fill('97201');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_agreement');
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await on(page, '/job_fair_qualification_availibility');
+  await page.locator('#q-lastempco_0').fill('Harbor Grill');
+  await page.locator('#q-hashs-No').check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_background_questions');
+  await page.locator('#q-bckusedalias-No').check();
+  await page.locator('#q-hasstateid-Yes').check();
+  await page.locator('#q-felonyCheck-No').check();
+  await page.locator('#q-position').fill('Line cook');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_tax_credit_pre_servey');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_applicants_authorization');
+  await page.locator('#affidavit_qarn-Yes').check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_details');
+  await page.getByRole('button', { name: 'Esign' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await on(page, '/job_fair_email_send_popup');
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await on(page, '/job_fair_recruit_here');
+  await page.waitForFunction(
+    () => (document.querySelector('#recruit-first-name') as HTMLInputElement | null)?.value === '',
+  );
+}
+
 async function reading(cdp: CDPSession): Promise<Reading> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -73,26 +124,38 @@ await page.getByLabel('Login', { exact: true }).fill(demoLogins.admin.login);
 await page.getByLabel('Password').fill(demoLogins.admin.password);
 await page.getByRole('button', { name: 'Login', exact: true }).click();
 await on(page, '/job_hiring_form');
-for (let i = 0; i < WARM_UP; i++) await round(page);
-const before = await reading(cdp);
-for (let i = 0; i < ROUNDS; i++) await round(page);
-const after = await reading(cdp);
+
+/** Readings before and after `rounds` more rounds, once every chunk has been loaded. */
+async function measure(name: string, rounds: number, run: (page: Page) => Promise<void>) {
+  for (let i = 0; i < WARM_UP; i++) await run(page);
+  const before = await reading(cdp);
+  for (let i = 0; i < rounds; i++) await run(page);
+  const after = await reading(cdp);
+  const perRound = (key: keyof Reading) => Number(((after[key] - before[key]) / rounds).toFixed(1));
+  console.log(`${name}, ${rounds} times after ${WARM_UP} to warm up:`);
+  console.log(
+    `  heap ${before.heapKB} → ${after.heapKB} KB (${perRound('heapKB')} KB each), ` +
+      `DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
+  );
+  return {
+    rounds,
+    before,
+    after,
+    heapKBPerRound: perRound('heapKB'),
+    nodesPerRound: perRound('nodes'),
+    listenersPerRound: perRound('listeners'),
+  };
+}
+
+const consoleRounds = await measure("a manager's round through eight console screens", ROUNDS, round);
+await page.getByRole('tab', { name: 'Job Fair Mode' }).click();
+await page.getByRole('button', { name: 'Recruit here' }).first().click();
+const jobFair = await measure('a job-fair applicant taken and stored', APPLICANTS, applicant);
 await browser.close();
 await app.close();
 
-const perRound = (key: keyof Reading) => Number(((after[key] - before[key]) / ROUNDS).toFixed(1));
-const result = {
-  rounds: ROUNDS,
-  before,
-  after,
-  heapKBPerRound: perRound('heapKB'),
-  nodesPerRound: perRound('nodes'),
-  listenersPerRound: perRound('listeners'),
-};
 mkdirSync(new URL('./results/', import.meta.url), { recursive: true });
-writeFileSync(new URL('./results/memory.json', import.meta.url), JSON.stringify(result, null, 2) + '\n');
-console.log(`a manager's round through eight screens, ${ROUNDS} rounds after ${WARM_UP} to warm up:`);
-console.log(
-  `  heap ${before.heapKB} → ${after.heapKB} KB (${result.heapKBPerRound} KB a round), ` +
-    `DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
+writeFileSync(
+  new URL('./results/memory.json', import.meta.url),
+  JSON.stringify({ console: consoleRounds, jobFair }, null, 2) + '\n',
 );
