@@ -27,6 +27,13 @@ const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
 const on = (page: Page, path: string) => page.waitForSelector(`main[data-path="${path}"]`);
 
+/** From the hiring home to the job-fair intake, as the manager at a job fair starts. */
+async function openJobFairIntake(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Job Fair Mode' }).click();
+  await page.getByRole('button', { name: 'Recruit here' }).first().click();
+  await on(page, '/job_fair_recruit_here');
+}
+
 /** Hiring home → activity listing → an applicant's details → back → home → pending hires → home → job fair intake → home. */
 async function round(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Activity Listing' }).first().click();
@@ -42,18 +49,10 @@ async function round(page: Page): Promise<void> {
   await on(page, '/job_hiring_applicants_not_yet_hired');
   await page.getByRole('button', { name: 'Return to Member Home' }).first().click();
   await on(page, '/job_hiring_form');
-  await page.getByRole('tab', { name: 'Job Fair Mode' }).click();
-  await page.getByRole('button', { name: 'Recruit here' }).first().click();
-  await on(page, '/job_fair_recruit_here');
+  await openJobFairIntake(page);
   await page.getByLabel('First Name').fill('Ann');
   await page.getByRole('button', { name: 'Home' }).click();
   await on(page, '/job_hiring_form');
-}
-
-interface Reading {
-  heapKB: number;
-  nodes: number;
-  listeners: number;
 }
 
 /** One job-fair applicant, from the manager's intake to the stored application. */
@@ -104,6 +103,12 @@ async function applicant(page: Page): Promise<void> {
   );
 }
 
+interface Reading {
+  heapKB: number;
+  nodes: number;
+  listeners: number;
+}
+
 async function reading(cdp: CDPSession): Promise<Reading> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -148,8 +153,7 @@ async function measure(name: string, rounds: number, run: (page: Page) => Promis
 }
 
 const consoleRounds = await measure("a manager's round through eight console screens", ROUNDS, round);
-await page.getByRole('tab', { name: 'Job Fair Mode' }).click();
-await page.getByRole('button', { name: 'Recruit here' }).first().click();
+await openJobFairIntake(page);
 const jobFair = await measure('a job-fair applicant taken and stored', APPLICANTS, applicant);
 await browser.close();
 await app.close();
