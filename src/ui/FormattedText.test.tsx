@@ -60,6 +60,36 @@ describe('formatted text', () => {
       expect(element.getAttributeNames().filter((name) => name !== 'src')).toEqual([]);
   });
 
+  it.each([
+    ['https://elsewhere.example/pixel.gif', false],
+    ['//elsewhere.example/pixel.gif', false],
+    ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', false],
+    ['javascript:alert(1)', false],
+    ['/images/logo.png', true],
+    ['images/logo.png', true],
+  ])('shows an image only from the kiosk’s own origin: %s', (src, kept) => {
+    const text = shown(`<p>Before<img src="${src}" alt="logo">after</p>`);
+    expect(text.querySelector('img') !== null).toBe(kept);
+    expect(text.textContent).toBe('Beforeafter');
+  });
+
+  it('keeps a single-line text on one line: blocks give up their words and their element', () => {
+    const host = document.createElement('div');
+    render(
+      <FormattedText
+        as="span"
+        markup={
+          '<b>Sign</b> <table><tr><td>here</td></tr></table><ul><li>now</li></ul><p>please</p><img src="a.png">'
+        }
+      />,
+      host,
+    );
+    const line = host.firstElementChild as HTMLElement;
+    expect(line.querySelector('b')?.textContent).toBe('Sign');
+    expect(line.querySelector('table, tr, td, ul, li, p, div, img')).toBeNull();
+    expect(line.textContent).toBe('Sign herenowplease');
+  });
+
   it('shows nothing for a missing text', () => {
     expect(shown(undefined as unknown as string).innerHTML).toBe('');
   });
@@ -84,7 +114,7 @@ describe('formatted text under Trusted Types', () => {
       },
     });
     vi.resetModules();
-    const { sanitise } = await import('./FormattedText.tsx');
+    const { sanitise } = await import('./sanitise.ts');
     sanitise('<b>one</b>');
     signed.length = 0; // the first text configures the sanitiser, which signs its empty answer
     sanitise('<i>two</i>');
