@@ -39,6 +39,12 @@ test('a manager counter-signs and submits a new hire’s I-9 of several pages', 
     .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
   expect(sources.filter((src) => src.includes(`esign_${peepid}_`))).toEqual([sources[6], sources[7]]);
   await expect(kiosk.getByText('under penalty of perjury, that I have examined the documents')).toBeVisible();
+  // opened again, the pages come from the browser's cache and still show, every one of them
+  await kiosk.getByRole('button', { name: 'Return to List' }).click();
+  await onScreen(kiosk, '/i9_management_document');
+  await row.getByRole('button', { name: 'View Signed Document' }).click();
+  await onScreen(kiosk, '/i9_management_document_review');
+  await expectPagesLoaded(kiosk, names);
 
   await kiosk.getByRole('button', { name: 'eSign' }).click();
   await onScreen(kiosk, '/i9_management_document');

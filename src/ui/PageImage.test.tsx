@@ -23,6 +23,15 @@ describe('page image', () => {
     expect(missing.placeholder()).toBe('This page could not be loaded.');
   });
 
+  it('shows a page the browser already held, whichever comes first, its load or the mount', async () => {
+    // a cached page fires its load before the component's effects have run
+    const host = document.createElement('div');
+    render(<PageImage address="http://images.test/form/a.jpg" alt="Page 1" />, host);
+    host.querySelector('img')!.dispatchEvent(new Event('load'));
+    await act(async () => {});
+    expect(host.querySelector('.page-image')!.getAttribute('data-status')).toBe('loaded');
+  });
+
   it('fits the width, and a tap enlarges it and fits it again', () => {
     const { img, fire } = shown();
     fire('load');

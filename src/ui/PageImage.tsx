@@ -17,13 +17,19 @@ interface PageImageProps {
  * scrolls near it), and when it cannot be had, a placeholder of page shape says so.
  */
 export function PageImage({ address, alt }: PageImageProps) {
-  const [status, setStatus] = useState<Status>('loading');
+  // the status belongs to the address it was seen for: a new address is loading until its own
+  // image says otherwise, and no later reset can undo a load that came first
+  const [seen, setSeen] = useState<{ address: string; status: Status }>({ address, status: 'loading' });
+  const status = seen.address === address ? seen.status : 'loading';
   const [zoom, setZoom] = useState(1);
   const pinch = useRef<{ distance: number; zoom: number } | undefined>(undefined);
+  const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    setStatus('loading');
     setZoom(1);
+    // an image the browser already holds may have finished before its handlers could tell
+    const img = image.current;
+    if (img?.complete && img.naturalWidth > 0) setSeen({ address, status: 'loaded' });
   }, [address]);
 
   const onTouchStart = (event: TouchEvent) => {
@@ -55,14 +61,15 @@ export function PageImage({ address, alt }: PageImageProps) {
         onTouchCancel={onTouchEnd}
       >
         <img
+          ref={image}
           src={address}
           alt={alt}
           // a document of many pages loads them as the person scrolls near, not all at once
           loading="lazy"
           decoding="async"
           style={{ width: `${zoom * 100}%` }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('missing')}
+          onLoad={() => setSeen({ address, status: 'loaded' })}
+          onError={() => setSeen({ address, status: 'missing' })}
           onClick={() => setZoom(zoom > 1 ? 1 : TAP_ZOOM)}
         />
       </div>
