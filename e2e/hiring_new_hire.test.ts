@@ -37,8 +37,9 @@ test('a Corporate Administrator hires in person: the new hire is logged in, save
   await kiosk.screenshot({ path: '.tmp/hire-set-up-markers.png', fullPage: true });
 
   await kiosk.locator('#hire-location').selectOption({ label: 'Harbor Lane Kitchens - Midtown' });
-  await kiosk.locator('#hire-rehire-No').check();
-  await kiosk.locator('#hire-rehire-Yes').check();
+  // a tap on the "Yes" already chosen picks it
+  await kiosk.locator('#hire-rehire-Yes').click();
+  await expect(kiosk.locator('#hire-old-number')).toBeVisible();
   await kiosk.locator('#hire-old-number').fill('09817');
   await kiosk.locator('#hire-start-month').fill('1');
   await kiosk.locator('#hire-start-day').fill('5');

@@ -137,8 +137,7 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
   await kiosk.locator('#hire-start-day').fill('1');
   await kiosk.locator('#hire-start-year').fill('2027');
   // the preset "Yes" asks for the old number only once it is picked again
-  await kiosk.locator('#hire-rehire-No').check();
-  await kiosk.locator('#hire-rehire-Yes').check();
+  await kiosk.locator('#hire-rehire-Yes').click();
   await kiosk.locator('#hire-old-number').fill('09817');
   await kiosk.locator('#hire-position').selectOption({ label: 'Bartender' });
   await kiosk.locator('#hire-wage').fill('11.50');

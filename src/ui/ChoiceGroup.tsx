@@ -25,6 +25,9 @@ export function ChoiceGroup({ field, id, label, options }: ChoiceGroupProps) {
             value={option.value}
             checked={value === option.value}
             onChange={() => field.set(option.value)}
+            // a tap on the choice already made sends no change, yet it is a pick all the same
+            // (a preset "Yes" shows its follow-up once it is tapped)
+            onClick={() => value === option.value && field.set(option.value)}
             {...markedBy(id, marker)}
           />
           <span>{option.label}</span>
