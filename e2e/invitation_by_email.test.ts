@@ -60,9 +60,17 @@ test('the login is e-mailed, the confirmation returns home, and the applicant lo
   await outbox.setViewportSize({ width: 768, height: 1024 });
   await outbox.goto(standIn.url + 'outbox');
   await expect(outbox.locator('dt:text-is("To") + dd')).toHaveText('cy.moss@example.test');
-  // the mail's markup is shown as its source text
-  await expect(outbox.locator('pre')).toContainText(`<b class="login">${account.login}</b>`);
-  await expect(outbox.locator('pre')).toContainText(`<b class="password">${mailedPassword}</b>`);
+  // the mail as a mail: its subject, and the login and password to type in plain view
+  await expect(outbox.getByRole('heading', { level: 2 })).toHaveText(
+    /^Your login for the job application at /,
+  );
+  await expect(outbox.locator('dt:text-is("Login") + dd')).toHaveText(account.login);
+  await expect(outbox.locator('dt:text-is("Password") + dd')).toHaveText(mailedPassword);
+  await expect(outbox.locator('dt:text-is("Log in at") + dd')).toHaveText(`${standIn.url}login`);
+  // the message itself is rendered, in its sandboxed frame
+  const message = outbox.frameLocator('iframe');
+  await expect(message.locator('b.login')).toHaveText(account.login);
+  await expect(message.locator('body')).toContainText('invites you to fill in its job application');
   // the mailed password is wrapped into the page, not cut off at its right edge
   expect(await outbox.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(768);
 });

@@ -62,7 +62,9 @@ test('a Location Manager invites for WOTC by mail, is back on the invitation 5 s
   const outbox = await kiosk.context().newPage();
   await outbox.goto(standIn.url + 'outbox');
   await expect(outbox.locator('dt:text-is("To") + dd')).toHaveText('dee.park@example.test');
-  await expect(outbox.locator('pre')).toContainText(`<b class="login">${account.login}</b>`);
+  await expect(outbox.locator('dt:text-is("Login") + dd')).toHaveText(account.login);
+  await expect(outbox.frameLocator('iframe').locator('body')).toContainText('Work Opportunity Tax Credit');
+  await expect(outbox.frameLocator('iframe').locator('body')).not.toContainText('job application');
 
   // the invitee logs in with the mailed login and lands on the screens of the module invited for
   const mail = standIn.db.prepare('SELECT login, html FROM outbox').get() as { login: string; html: string };

@@ -100,8 +100,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
 
   for (const page of modules.flatMap((m) => m.pages ?? [])) {
-    app.get(page.path, async (_request, reply) =>
-      reply.type(page.contentType ?? 'text/html; charset=utf-8').send(page.render(db)),
+    app.get(page.path, async (request, reply) =>
+      reply
+        .type(page.contentType ?? 'text/html; charset=utf-8')
+        .send(page.render(db, { origin: `${request.protocol}://${request.host}` })),
     );
   }
 

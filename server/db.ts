@@ -69,6 +69,13 @@ export const DEMO_LOCATIONS = [
   { companyid: 12, corpid: 1, name: 'Harbor Lane Kitchens - Midtown' },
 ];
 
+/** Adds a column that a database made by an earlier stand-in lacks. */
+export function addColumnIfMissing(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+}
+
 /** Opens (or creates) the stand-in's database; `:memory:` gives a fresh one for tests. */
 export function openDatabase(file: string, modules: readonly EndpointModule[] = []): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -77,6 +84,7 @@ export function openDatabase(file: string, modules: readonly EndpointModule[] = 
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   for (const module of modules) if (module.schema) db.exec(module.schema);
+  for (const module of modules) module.upgrade?.(db);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM corporations').get() as { n: number };
   if (seeded.n === 0) {
     seed(db);

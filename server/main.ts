@@ -35,16 +35,28 @@ const insecureNote =
     ? ''
     : '\nOver plain HTTP a tablet cannot run the kiosk from here: see TLS_CERT in README.\n';
 
+// one column each for who, login and password, lined up whatever logins the settings give
+const logins = [
+  ['Corporate Administrator (level 5)', demoLogins.admin],
+  ['Location Manager (level 3)', demoLogins.manager],
+  ['New hire (level 1)', demoLogins.newHire],
+  ['WOTC applicant (level 1)', demoLogins.wotcApplicant],
+  ['Applicant to hire (level 1)', demoLogins.applicant],
+] as const;
+const whoWidth = Math.max(...logins.map(([who]) => who.length));
+const loginWidth = Math.max(...logins.map(([, l]) => l.login.length));
+const loginTable = logins
+  .map(
+    ([who, l]) => `  ${who.padEnd(whoWidth)}  login: ${l.login.padEnd(loginWidth)}  password: ${l.password}`,
+  )
+  .join('\n');
+
 console.log(`
 Hiring Kiosk stand-in back-end for ${DEMO_CORPORATION.name}, serving the kiosk at
 ${addresses.join('\n')}
 ${insecureNote}
 Demo logins:
-  Corporate Administrator (level 5)  login: ${demoLogins.admin.login}    password: ${demoLogins.admin.password}
-  Location Manager (level 3)         login: ${demoLogins.manager.login}  password: ${demoLogins.manager.password}
-  New hire (level 1)                 login: ${demoLogins.newHire.login}  password: ${demoLogins.newHire.password}
-  WOTC applicant (level 1)           login: ${demoLogins.wotcApplicant.login}  password: ${demoLogins.wotcApplicant.password}
-  Applicant to hire (level 1)        login: ${demoLogins.applicant.login}  password: ${demoLogins.applicant.password}
+${loginTable}
 
 Demo people for the document screens (person id: who):
 ${demoDocumentPeople(db)

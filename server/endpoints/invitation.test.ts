@@ -10,20 +10,23 @@ async function invitingAdmin() {
 
 const PREVIEW = { fname: 'Ann', lname: "O'Neil <b>", corpid: '1' };
 
+/** The e-mail credential screen's account request: the manager's own location, whatever was chosen. */
+const mailedAccountRequest = (token: string, login: string, password: string, module_name = 'recruit') => ({
+  companyid: '11',
+  token,
+  fname: 'Ann',
+  lname: 'Lee',
+  login,
+  module_name,
+  password,
+});
+
 /** A generated login and its account, as the e-mail credential screen asks for them before the mail. */
 async function mailedInvitationAccount() {
   const { standIn, token } = await invitingAdmin();
   const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
   const { login, password } = preview.loginInfo as { login: string; password: string };
-  await standIn.post('/api/logintostart', {
-    companyid: '11',
-    token,
-    fname: 'Ann',
-    lname: 'Lee',
-    login,
-    module_name: 'recruit',
-    password,
-  });
+  await standIn.post('/api/logintostart', mailedAccountRequest(token, login, password, 'recruit'));
   return { standIn, preview, login, password };
 }
 
@@ -165,13 +168,53 @@ describe('the outbox', () => {
     // the manager's own login has an address on file
     await standIn.post('/api/sendMailForRecuitHere', { login: 'admin', html: '<p>x</p>', email: null });
     await standIn.post('/api/sendMailForRecuitHere', { ...mail, email: null });
+    // the typed address is on file for the applicant from the first mail on
     expect(standIn.db.prepare('SELECT login, recipient FROM outbox ORDER BY id').all()).toEqual([
       { login, recipient: 'ann.lee@mail.example' },
       { login: 'admin', recipient: 'dana.whitfield@harborlane.example' },
-      { login, recipient: null },
+      { login, recipient: 'ann.lee@mail.example' },
     ]);
   });
 
+  it('shows each mail as a mail: envelope, subject by what it invites to, login and password in plain view', async () => {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '12' });
+    const { login, password } = preview.loginInfo as { login: string; password: string };
+    const hostile = '<script>parent.alert(1)</script><img src=x onerror=alert(2)>';
+    await standIn.post('/api/sendMailForRecuitHere', {
+      login,
+      html: preview.data + hostile,
+      email: 'ann@example.test',
+    });
+    await standIn.post('/api/logintostart', mailedAccountRequest(token, login, password, 'wotc'));
+    await standIn.post('/api/sendMailForI9', { login, html: '<p>Your Form I-9 needs to be done again.</p>' });
+
+    const page = await standIn.app.inject({
+      method: 'GET',
+      url: '/outbox',
+      headers: { host: 'kiosk.test:8100' },
+    });
+    const mails = page.body.split('<li>').slice(1);
+    expect(mails).toHaveLength(2);
+    const [redo, wotc] = mails as [string, string];
+    expect(wotc).toContain(
+      '<h2 id="mail-1">Your login for the tax credit screening at Harbor Lane Kitchens - Midtown</h2>',
+    );
+    expect(wotc).toContain('<dt>To</dt><dd>ann@example.test</dd>');
+    expect(wotc).toContain(`<dd class="login">${login}</dd>`);
+    expect(wotc).toContain(`<dd class="password">${password}</dd>`);
+    expect(wotc).toContain('<dt>Log in at</dt><dd>http://kiosk.test:8100/login</dd>');
+    expect(wotc).not.toContain('job application');
+    expect(redo).toContain('Please complete your Form I-9 again for Harbor Lane Kitchens - Midtown');
+    expect(redo).toContain('(the one given with the job application)');
+    // the body is rendered only inside a sandboxed frame that may load and run nothing
+    const frame = /<iframe title="[^"]*" sandbox="" srcdoc="([^"]*)"><\/iframe>/.exec(wotc);
+    expect(frame).not.toBeNull();
+    expect(frame![1]).toContain('&lt;script&gt;');
+    expect(frame![1]).toContain(`default-src &#39;none&#39;`);
+    expect(wotc.replace(frame![0], '')).not.toMatch(/<script|onerror/);
+    expect(page.headers['content-security-policy']).toContain("default-src 'self'");
+  });
   it.each([
     { what: 'a login nobody generated', body: { login: 'nobody', html: '<p>hi</p>' } },
     { what: 'no text', body: { login: 'admin', html: '' } },
@@ -180,5 +223,45 @@ describe('the outbox', () => {
     const { standIn } = await invitingAdmin();
     expect(await standIn.post('/api/sendMailForRecuitHere', body)).toMatchObject({ success: false });
     expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('the invitation keeps what the manager typed', () => {
+  // the e-mail screen sends the account request and the mail at once: either may arrive first
+  it.each([
+    { order: 'account first', mailFirst: false },
+    { order: 'mail first', mailFirst: true },
+  ])('puts the applicant at the chosen location with the typed address ($order)', async ({ mailFirst }) => {
+    const { standIn, token } = await invitingAdmin();
+    const preview = await standIn.post('/api/loginPreview', { token, ...PREVIEW, locationid: '12' });
+    const { login, password } = preview.loginInfo as { login: string; password: string };
+    // the mailed invitation's account request names the manager's own location
+    const account = () =>
+      standIn.post('/api/logintostart', mailedAccountRequest(token, login, password, 'recruit'));
+    const mail = () =>
+      standIn.post('/api/sendMailForRecuitHere', {
+        login,
+        html: preview.data,
+        email: 'ann.lee@mail.example',
+      });
+    if (mailFirst) await mail();
+    const created = await account();
+    if (!mailFirst) await mail();
+
+    const applicant = await standIn.post('/api/login', { login, password });
+    expect(await standIn.post('/api/getPersonalInfo', { token: applicant.token })).toMatchObject({
+      location: 'Harbor Lane Kitchens - Midtown',
+      getInfo: { email: 'ann.lee@mail.example' },
+    });
+    expect(
+      standIn.db.prepare('SELECT companyid, email FROM people WHERE peepid = ?').get(created.data),
+    ).toEqual({
+      companyid: 12,
+      email: 'ann.lee@mail.example',
+    });
+    expect(standIn.db.prepare('SELECT recipient, purpose FROM outbox').get()).toEqual({
+      recipient: 'ann.lee@mail.example',
+      purpose: 'recruit',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import { addColumnIfMissing, type Db } from '../db.ts';
 import { hashPassword, randomText } from '../passwords.ts';
 import {
   text,
@@ -18,19 +18,23 @@ import { idOf, MANAGER_LEVEL, refused, withOptionalSession, withSession, type Se
  */
 
 const SCHEMA = `
--- logins this stand-in generated (never their passwords): only these can become accounts or be mailed
+-- logins this stand-in generated (never their passwords): only these can become accounts or be mailed;
+-- the location and address the invitation named stay with the login until its account is made
 CREATE TABLE IF NOT EXISTS issued_logins (
   login TEXT PRIMARY KEY,
   corpid INTEGER NOT NULL REFERENCES corporations(corpid),
-  issued TEXT NOT NULL
+  issued TEXT NOT NULL,
+  companyid INTEGER REFERENCES companies(companyid),
+  email TEXT
 );
--- mail as the service would have sent it
+-- mail as the service would have sent it; purpose is the module the mail invites to
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   login TEXT NOT NULL,
   recipient TEXT, -- null when no address is on file for the login
   html TEXT NOT NULL,
-  queued TEXT NOT NULL
+  queued TEXT NOT NULL,
+  purpose TEXT
 );
 -- the kiosk's note that an e-mail invitation went out
 CREATE TABLE IF NOT EXISTS mailed_invitations (
@@ -40,6 +44,13 @@ CREATE TABLE IF NOT EXISTS mailed_invitations (
   recorded TEXT NOT NULL
 );
 `;
+
+/** Databases made before the invitation kept its location, address and purpose. */
+function upgrade(db: Db): void {
+  addColumnIfMissing(db, 'issued_logins', 'companyid', 'INTEGER REFERENCES companies(companyid)');
+  addColumnIfMissing(db, 'issued_logins', 'email', 'TEXT');
+  addColumnIfMissing(db, 'outbox', 'purpose', 'TEXT');
+}
 
 const LOGIN_LENGTH = 8;
 const PASSWORD_LENGTH = 10;
@@ -54,7 +65,7 @@ export function escapeHtml(value: string): string {
 /** The generated login as the credential screens and the mail present it. */
 export function credentialMarkup(first: string, last: string, login: string, password: string): string {
   return (
-    `<p>Applicant: <b>${escapeHtml(`${first} ${last}`)}</b></p>` +
+    `<p>Name: <b>${escapeHtml(`${first} ${last}`)}</b></p>` +
     `<p>Login name: <b class="login">${escapeHtml(login)}</b><br>` +
     `Password: <b class="password">${escapeHtml(password)}</b></p>`
   );
@@ -70,6 +81,16 @@ function freshLogin(db: Db): string {
   }
 }
 
+/** A location of the corporation, or undefined. */
+function locationIn(db: Db, corpid: number, id: unknown): number | undefined {
+  const companyid = idOf(id);
+  if (companyid === undefined) return undefined;
+  const found = db
+    .prepare('SELECT 1 FROM companies WHERE companyid = ? AND corpid = ?')
+    .get(companyid, corpid);
+  return found ? companyid : undefined;
+}
+
 function corporationExists(db: Db, corpid: number): boolean {
   return db.prepare('SELECT 1 FROM corporations WHERE corpid = ?').get(corpid) !== undefined;
 }
@@ -83,12 +104,17 @@ function loginPreview(session: Session | undefined, body: Body, { db, now }: Han
   if (corpid === undefined || !corporationExists(db, corpid)) return refused('Unknown corporation');
   if (session && session.corpid !== corpid) return refused('Not your corporation');
 
+  // the location the manager chose (a Location Manager's own): the account is made there, whatever
+  // location the account request names later (the e-mail screen sends the manager's own)
+  const companyid = locationIn(db, corpid, body.locationid ?? body.companyid);
+
   const login = freshLogin(db);
   const password = randomText(PASSWORD_LENGTH);
-  db.prepare('INSERT INTO issued_logins (login, corpid, issued) VALUES (?, ?, ?)').run(
+  db.prepare('INSERT INTO issued_logins (login, corpid, issued, companyid) VALUES (?, ?, ?, ?)').run(
     login,
     corpid,
     now().toISOString(),
+    companyid ?? null,
   );
   return {
     success: true,
@@ -99,26 +125,26 @@ function loginPreview(session: Session | undefined, body: Body, { db, now }: Han
 
 /** Only a manager creates accounts (the guard refuses anyone else). */
 function loginToStart(session: Session, body: Body, { db }: HandlerContext): Answer {
-  // a Corporate Administrator's in-person invitation names the chosen location
-  const companyid = idOf(body.locationid ?? body.companyid);
-  const company =
-    companyid === undefined
-      ? undefined
-      : (db.prepare('SELECT companyid, corpid FROM companies WHERE companyid = ?').get(companyid) as
-          { companyid: number; corpid: number } | undefined);
-  if (!company || company.corpid !== session.corpid) return refused('Unknown location');
+  const login = text(body.login);
+  const issued = db
+    .prepare('SELECT corpid, companyid, email FROM issued_logins WHERE login = ?')
+    .get(login) as { corpid: number; companyid: number | null; email: string | null } | undefined;
+  // the request names a location of the manager's corporation (a Corporate Administrator's
+  // in-person invitation the chosen one); the account goes where its login was generated for
+  const named = locationIn(db, session.corpid, body.locationid ?? body.companyid);
+  if (named === undefined) return refused('Unknown location');
+  const company = { corpid: session.corpid, companyid: issued?.companyid ?? named };
   const first = text(body.fname).trim();
   const last = text(body.lname).trim();
-  const login = text(body.login);
   const password = text(body.password);
   if (first === '' || last === '' || login === '' || password === '') return refused('Fields are missing');
-  const issued = db.prepare('SELECT corpid FROM issued_logins WHERE login = ?').get(login) as
-    { corpid: number } | undefined;
   if (!issued || issued.corpid !== company.corpid) return refused('This login was not generated here');
   if (db.prepare('SELECT 1 FROM logins WHERE login = ?').get(login)) return refused('The login is taken');
 
   const optional = (value: unknown) => (text(value).trim() === '' ? null : text(value).trim());
-  const email = optional(body.email);
+  // the address sent here, or the one the mail request named if it came first
+  const email = optional(body.email) ?? issued.email;
+  const moduleName = optional(body.module_name);
   const peepid = db.transaction(() => {
     const person = db
       .prepare(
@@ -143,41 +169,57 @@ function loginToStart(session: Session, body: Body, { db }: HandlerContext): Ans
       person.lastInsertRowid,
       company.corpid,
       company.companyid,
-      optional(body.module_name),
+      moduleName,
     );
     // the kiosk sends the account and its mail at once, so the mail may be queued first: it is
-    // addressed now to the address the account names
+    // addressed now to the address the account names, and invites to the account's module
     if (email !== null) {
       db.prepare('UPDATE outbox SET recipient = ? WHERE login = ? AND recipient IS NULL').run(email, login);
     }
+    db.prepare('UPDATE outbox SET purpose = ? WHERE login = ? AND purpose IS NULL').run(moduleName, login);
     return Number(person.lastInsertRowid);
   })();
   return { success: true, data: peepid };
 }
 
-export function sendMail(body: Body, { db, now }: HandlerContext): Answer {
-  const login = text(body.login);
-  const html = text(body.html);
-  if (login === '' || html === '') return refused('Nothing to send');
-  const known =
-    db.prepare('SELECT 1 FROM issued_logins WHERE login = ?').get(login) ??
-    db.prepare('SELECT 1 FROM logins WHERE login = ?').get(login);
-  if (!known) return refused('Unknown login');
-  // the address the manager typed; without one, the one on file for the login, if any
-  const typed = text(body.email).trim();
-  if (typed !== '' && !/^[^\s@]+@[^\s@]+$/.test(typed)) return refused('Not an e-mail address');
-  const onFile = db
-    .prepare('SELECT p.email FROM logins l JOIN people p ON p.peepid = l.peepid WHERE l.login = ?')
-    .get(login) as { email: string | null } | undefined;
-  const recipient = typed || onFile?.email || null;
-  db.prepare('INSERT INTO outbox (login, recipient, html, queued) VALUES (?, ?, ?, ?)').run(
-    login,
-    recipient,
-    html,
-    now().toISOString(),
-  );
-  return { success: true, data: 'queued' };
-}
+/** The mail request; `purpose` names what the mail invites to when the endpoint says it. */
+export const sendMailFor =
+  (purpose?: string) =>
+  (body: Body, { db, now }: HandlerContext): Answer => {
+    const login = text(body.login);
+    const html = text(body.html);
+    if (login === '' || html === '') return refused('Nothing to send');
+    const issued = db.prepare('SELECT 1 FROM issued_logins WHERE login = ?').get(login);
+    const account = db
+      .prepare(
+        'SELECT l.module_name, p.peepid, p.email FROM logins l JOIN people p ON p.peepid = l.peepid WHERE l.login = ?',
+      )
+      .get(login) as { module_name: string | null; peepid: number; email: string | null } | undefined;
+    if (!issued && !account) return refused('Unknown login');
+    // the address the manager typed; without one, the one on file for the login, if any
+    const typed = text(body.email).trim();
+    if (typed !== '' && !/^[^\s@]+@[^\s@]+$/.test(typed)) return refused('Not an e-mail address');
+    const recipient = typed || account?.email || null;
+    db.transaction(() => {
+      if (typed !== '') {
+        // the typed address is the applicant's from now on: their personal data screen shows it
+        db.prepare('UPDATE issued_logins SET email = ? WHERE login = ?').run(typed, login);
+        if (account && !account.email) {
+          db.prepare('UPDATE people SET email = ? WHERE peepid = ?').run(typed, account.peepid);
+        }
+      }
+      db.prepare('INSERT INTO outbox (login, recipient, html, queued, purpose) VALUES (?, ?, ?, ?, ?)').run(
+        login,
+        recipient,
+        html,
+        now().toISOString(),
+        purpose ?? account?.module_name ?? null,
+      );
+    })();
+    return { success: true, data: 'queued' };
+  };
+
+export const sendMail = sendMailFor();
 
 function recordMailedInvitation(body: Body, { db, now }: HandlerContext): Answer {
   db.prepare('INSERT INTO mailed_invitations (peepid, companyid, recorded) VALUES (?, ?, ?)').run(
@@ -194,19 +236,89 @@ interface OutboxRow {
   recipient: string | null;
   html: string;
   queued: string;
+  purpose: string | null;
+  place: string | null;
 }
 
-/** The outbox as a plain page, newest first; every stored text is escaped, markup shown as source. */
-export function outboxPage(db: Db): string {
-  const rows = db.prepare('SELECT * FROM outbox ORDER BY id DESC').all() as OutboxRow[];
-  const items = rows.map(
-    (row) =>
-      `<li><h2>Message ${row.id}</h2><dl>` +
-      `<dt>Queued</dt><dd>${escapeHtml(row.queued)}</dd>` +
-      `<dt>To</dt><dd>${row.recipient === null ? '(no address on file)' : escapeHtml(row.recipient)}</dd>` +
-      `<dt>Login</dt><dd>${escapeHtml(row.login)}</dd></dl>` +
-      `<pre>${escapeHtml(row.html)}</pre></li>`,
+/** What each kind of mail invites to: its subject and, for a bare login, the sentence before it. */
+const MAIL_PURPOSES: Readonly<Record<string, { subject: string; opening?: string }>> = {
+  recruit: {
+    subject: 'Your login for the job application at {place}',
+    opening:
+      '{place} invites you to fill in its job application. Log in with the login name and password below.',
+  },
+  wotc: {
+    subject: 'Your login for the tax credit screening at {place}',
+    opening:
+      '{place} invites you to answer the Work Opportunity Tax Credit (WOTC) screening and sign its forms. ' +
+      'Log in with the login name and password below.',
+  },
+  // the hiring mails are composed whole by the back-end: they say what to do themselves
+  hire_applicant: { subject: 'Your job offer and hiring forms at {place}' },
+  i9redo: { subject: 'Please complete your Form I-9 again for {place}' },
+};
+
+const inPlace = (pattern: string, place: string) => pattern.replaceAll('{place}', place || 'us');
+
+/** The password a mail carries, as the credential text marks it (hiring mails carry none). */
+function mailedPassword(html: string): string | undefined {
+  const match = /class="password">([^<]*)</.exec(html);
+  return match ? match[1] : undefined;
+}
+
+/** An HTML text's character references back to characters, for the plain copy of the password. */
+const unescapeHtml = (value: string): string =>
+  value.replace(
+    /&(amp|lt|gt|quot|#39);/g,
+    (_m, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[name]!,
   );
+
+const queuedAt = (iso: string): string => iso.replace('T', ' ').replace(/:\d{2}\.\d{3}Z$/, ' UTC');
+
+/**
+ * The outbox as a mail reader shows it, newest first: the envelope and the login as plain text,
+ * and the message as a mail program renders it. The message's markup came over the wire, so it is
+ * rendered only inside a sandboxed frame (no scripts, no forms, an origin of its own) under a policy
+ * that lets it load nothing; every other text is escaped.
+ */
+export function outboxPage(db: Db, { origin }: { origin: string }): string {
+  const rows = db
+    .prepare(
+      `SELECT o.*, COALESCE(c.name, ic.name) AS place FROM outbox o
+       LEFT JOIN logins l ON l.login = o.login
+       LEFT JOIN companies c ON c.companyid = l.companyid
+       LEFT JOIN issued_logins i ON i.login = o.login
+       LEFT JOIN companies ic ON ic.companyid = i.companyid
+       ORDER BY o.id DESC`,
+    )
+    .all() as OutboxRow[];
+  const loginAddress = `${origin}/login`;
+  const items = rows.map((row) => {
+    const purpose = MAIL_PURPOSES[row.purpose ?? ''];
+    const place = row.place ?? '';
+    const subject = purpose ? inPlace(purpose.subject, place) : 'Your login';
+    const opening = purpose?.opening ? `<p>${escapeHtml(inPlace(purpose.opening, place))}</p>` : '';
+    const password = mailedPassword(row.html);
+    const message =
+      '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'">` +
+      `</head><body>${opening}${row.html}` +
+      `<p>Log in at ${escapeHtml(loginAddress)}</p></body></html>`;
+    return (
+      `<li><article aria-labelledby="mail-${row.id}"><h2 id="mail-${row.id}">${escapeHtml(subject)}</h2><dl>` +
+      `<dt>To</dt><dd>${row.recipient === null ? '(no address on file)' : escapeHtml(row.recipient)}</dd>` +
+      `<dt>Sent</dt><dd>${escapeHtml(queuedAt(row.queued))}</dd>` +
+      `<dt>Log in at</dt><dd>${escapeHtml(loginAddress)}</dd>` +
+      `<dt>Login</dt><dd class="login">${escapeHtml(row.login)}</dd>` +
+      `<dt>Password</dt>${
+        password === undefined
+          ? '<dd>(the one given with the job application)</dd>'
+          : `<dd class="password">${escapeHtml(unescapeHtml(password))}</dd>`
+      }</dl>` +
+      `<iframe title="Message: ${escapeHtml(subject)}" sandbox="" srcdoc="${escapeHtml(message)}"></iframe>` +
+      '</article></li>'
+    );
+  });
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -231,8 +343,10 @@ ol { padding-left: 1.5rem; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 0.25rem 1rem; }
 dt { font-weight: bold; }
 dd { margin: 0; }
-dd, pre { overflow-wrap: anywhere; }
-pre { white-space: pre-wrap; background: #f4f4f4; padding: 0.75rem; }
+dd { overflow-wrap: anywhere; }
+li + li { margin-top: 2rem; }
+.login, .password { font-family: ui-monospace, monospace; font-size: 1.1rem; }
+iframe { display: block; width: 100%; height: 16rem; border: 1px solid #c3ccd6; margin-top: 0.5rem; }
 `;
 
 const pages: Page[] = [
@@ -240,4 +354,4 @@ const pages: Page[] = [
   { path: '/outbox.css', contentType: 'text/css; charset=utf-8', render: () => OUTBOX_STYLES },
 ];
 
-export const invitationModule: EndpointModule = { endpoints, schema: SCHEMA, pages };
+export const invitationModule: EndpointModule = { endpoints, schema: SCHEMA, upgrade, pages };

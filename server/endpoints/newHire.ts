@@ -8,7 +8,7 @@ import type { Db } from '../db.ts';
 import { cancelDocument, latestEvent, nameOf } from '../documents/store.ts';
 import { hashPassword, randomText } from '../passwords.ts';
 import { issueOneTimePassword } from './auth.ts';
-import { escapeHtml, sendMail } from './invitation.ts';
+import { escapeHtml, sendMailFor } from './invitation.ts';
 import { isoFromMonthDayYear } from './managerConsole.ts';
 import {
   text,
@@ -451,7 +451,7 @@ const endpoints: Endpoint[] = [
   },
   { base: 'hireapplicant', name: 'getSendEmailInviteForHireApplicant', handle: hireInvitation },
   { base: 'hireapplicant', name: 'getSendEmailInviteForI9', handle: i9Invitation },
-  { base: 'api', name: 'sendMailForI9', handle: sendMail },
+  { base: 'api', name: 'sendMailForI9', handle: sendMailFor('i9redo') },
   {
     base: 'hireapplicant',
     name: 'getLoginInfo',

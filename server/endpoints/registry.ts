@@ -34,6 +34,8 @@ export interface EndpointModule {
   endpoints: Endpoint[];
   /** CREATE TABLE IF NOT EXISTS statements. */
   schema?: string;
+  /** Brings a database made by an earlier stand-in up to `schema` (columns added since); runs every start. */
+  upgrade?(db: Db): void;
   /** Runs once, in one transaction, when the database is new, after the shared demo data. */
   seed?(db: Db): void;
   /** Plain pages for people (not the kiosk), served by GET. */
@@ -58,7 +60,8 @@ export interface Page {
   path: string;
   /** The page's content type; its own stylesheet, for one, since the page may load no inline style. */
   contentType?: string;
-  render(db: Db): string;
+  /** `origin` is the address the page was asked for at (scheme, host and port), as people reach it. */
+  render(db: Db, request: { origin: string }): string;
 }
 
 export class EndpointTable {
