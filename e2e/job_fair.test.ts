@@ -251,12 +251,12 @@ test('an application that cannot be stored (the store is held by another tab) is
   const second = await context.newPage();
   await watchPage(second);
   await second.goto(standIn.url);
-  expect(await takeAlert(second)).toMatch(/open in another tab/);
   await onScreen(second, '/job_hiring_form');
   const callsBefore = standIn.calls.length;
   const seen = requestLog(second);
   await context.setOffline(true);
   await second.getByRole('tab', { name: 'Job Fair Mode' }).click();
+  await expect(second.getByRole('tabpanel').getByRole('alert')).toHaveText(/open in another tab/);
   await second.getByRole('button', { name: 'Recruit here' }).click();
   await fillApplication(second, ANN);
   await second.getByRole('button', { name: 'Complete' }).click();

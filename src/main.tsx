@@ -42,11 +42,10 @@ disableBackButton();
 
 // 1. the device-ready notice is asked for first; it comes once the login form is up
 onDeviceReady(() => {
-  // 5. the job-fair database: its worker and WebAssembly load only now
-  void jobFairStore.prepare().then((prepared) => {
-    // another kiosk tab holds the database: say so rather than lose applications silently
-    if (!prepared.ok && prepared.reason === 'in-use-elsewhere') alerts.show(prepared.message);
-  });
+  // 5. the job-fair database: its worker and WebAssembly load only now. Another kiosk tab holding
+  // it is told where applications are taken (the Job Fair Mode tab, the job fair's first screen,
+  // "Complete"), not over whatever screen is open now, an applicant's form say.
+  void jobFairStore.prepare();
   // the worker that keeps the kiosk for starts without network comes only now, too
   if (import.meta.env.PROD) {
     void import('./shell/serviceWorker.ts').then(({ startKioskWorker }) =>

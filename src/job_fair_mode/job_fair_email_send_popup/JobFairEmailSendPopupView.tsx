@@ -1,6 +1,7 @@
 import { Button } from '../../ui/Button.tsx';
 import type { JobFairEmailSendPopup } from './JobFairEmailSendPopup.ts';
 import { NOT_STORED } from './JobFairEmailSendPopup.ts';
+import '../../ui/storeNotice.css';
 import './jobFairEmailSendPopup.css';
 
 export function JobFairEmailSendPopupView({ ctrl }: { ctrl: JobFairEmailSendPopup }) {
@@ -17,7 +18,7 @@ export function JobFairEmailSendPopupView({ ctrl }: { ctrl: JobFairEmailSendPopu
       </p>
       <p>After the completion please hand over the system to the event co-ordinator.</p>
       {state === 'failed' && (
-        <div class="complete-failed" role="alert">
+        <div class="store-notice complete-failed" role="alert">
           <p>{NOT_STORED}</p>
           {ctrl.reason.value && <p class="complete-reason">{ctrl.reason.value}</p>}
         </div>

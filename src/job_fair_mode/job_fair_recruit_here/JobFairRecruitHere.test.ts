@@ -3,6 +3,7 @@ import { catalogues } from '../../constant/catalogues.ts';
 import { until } from '../../testing/eventually.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { LOCATION_REQUIRED, REQUIRED } from '../../twins/recruit_here/RecruitHereController.ts';
+import { IN_USE_ELSEWHERE_MESSAGE, storeFailure, storeOk, type JobFairStore } from '../store/jobFairStore.ts';
 import { JobFairRecruitHere } from './JobFairRecruitHere.ts';
 
 const LOCATIONS = [
@@ -124,6 +125,34 @@ describe('the job fair recruit screen', () => {
       {},
     ]);
   });
+
+  it.each([
+    {
+      what: 'held by another tab',
+      prepared: storeFailure('in-use-elsewhere', IN_USE_ELSEWHERE_MESSAGE),
+      notice: IN_USE_ELSEWHERE_MESSAGE,
+    },
+    { what: 'ready', prepared: storeOk(undefined), notice: '' },
+    { what: 'unavailable', prepared: storeFailure('unavailable', 'no OPFS'), notice: '' },
+  ])(
+    'a job-fair store $what is told on opening only when another tab has it',
+    async ({ prepared, notice }) => {
+      const unused = (): Promise<never> => Promise.reject(new Error('not used here'));
+      const jobFairStore: JobFairStore = {
+        prepare: async () => prepared,
+        insertRecord: unused,
+        selectAllRecords: unused,
+        deleteRecord: unused,
+        deleteRecords: unused,
+      };
+      const { ctrl, opening, alerts } = await openScreen(JobFairRecruitHere, {
+        keys: { ...MANAGER, ulevel: '3' },
+        jobFairStore,
+      });
+      await opening;
+      expect([ctrl.storeNotice.value, alerts.shown]).toEqual([notice, []]);
+    },
+  );
 
   it('a location list that is missing or no list offers nothing, and a level-5 manager cannot pass', async () => {
     for (const kept of [{}, { locList: '{"oops":' }, { locList: '{"a":1}' }]) {

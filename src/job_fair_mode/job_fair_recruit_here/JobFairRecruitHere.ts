@@ -1,9 +1,11 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { parseJson } from '../../backend/channel.ts';
 import { textOf } from '../../backend/judges.ts';
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import { heldElsewhereNotice } from '../store/jobFairStore.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   groupLocations,
@@ -43,6 +45,9 @@ function storedLocations(text: string | undefined): Record<string, unknown>[] {
  */
 export class JobFairRecruitHere extends RecruitHereController {
   readonly #locationList: Record<string, unknown>[];
+  readonly #storeNotice = signal('');
+  /** Another tab holds the job-fair store: the manager learns it before taking an application. */
+  readonly storeNotice: ReadonlySignal<string> = this.#storeNotice;
 
   constructor(ctx: ScreenContext) {
     super(ctx, CONFIG);
@@ -52,13 +57,16 @@ export class JobFairRecruitHere extends RecruitHereController {
 
   /** Each copy lands as soon as its catalogue is read; one that cannot be read keeps the older copy. */
   protected async request(): Promise<void> {
-    const { catalogues, kv } = this.ctx;
-    await Promise.all(
-      QUESTION_LABEL_CATALOGUES.map(async (name) => {
+    const { catalogues, kv, actions } = this.ctx;
+    await Promise.all([
+      ...QUESTION_LABEL_CATALOGUES.map(async (name) => {
         const catalogue = await catalogues.tryRead(name);
         if (catalogue) kv.set(name, JSON.stringify(catalogue));
       }),
-    );
+      actions.jobFairStore.prepare().then((prepared) => {
+        this.#storeNotice.value = heldElsewhereNotice(prepared);
+      }),
+    ]);
   }
 
   protected checkEmail(address: string): boolean {

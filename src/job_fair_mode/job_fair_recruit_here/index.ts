@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../../shell/context.ts';
-import { RecruitHereView } from '../../twins/recruit_here/RecruitHereView.tsx';
 import { JobFairRecruitHere } from './JobFairRecruitHere.ts';
+import { JobFairRecruitHereView } from './JobFairRecruitHereView.tsx';
 
 export default {
   Controller: JobFairRecruitHere,
-  View: RecruitHereView,
+  View: JobFairRecruitHereView,
 } satisfies ScreenModule<JobFairRecruitHere>;

@@ -41,6 +41,14 @@ export interface JobFairStore {
 export const IN_USE_ELSEWHERE_MESSAGE =
   'The kiosk is open in another tab. Job fair applications can be stored in one tab only: close this tab and use the other one.';
 
+/**
+ * What a manager's job-fair screen tells when another tab holds the store (empty when none does):
+ * said where applications are about to be taken, never over an applicant's form.
+ */
+export function heldElsewhereNotice(result: StoreResult<unknown>): string {
+  return !result.ok && result.reason === 'in-use-elsewhere' ? result.message : '';
+}
+
 export function storeOk<T>(value: T): StoreResult<T> {
   return { ok: true, value };
 }

@@ -11,7 +11,7 @@ import {
   type StoreResult,
 } from './jobFairStore.ts';
 import { createOo1Connection, createSqlJobFairStore, type SqlConnection } from './sqlJobFairStore.ts';
-import { takeStoreLock } from './storeLock.ts';
+import { STORE_RECHECK_MS, STORE_WAIT_MS, takeStoreLock } from './storeLock.ts';
 import { answerStoreRequest } from './workerJobFairStore.ts';
 
 interface WorkerScope {
@@ -27,6 +27,7 @@ const STORE_LOCK_NAME = 'Halvorn job-fair store';
 let sqliteLoading: Promise<Sqlite3Static> | undefined;
 let opening: Promise<StoreResult<SqlConnection>> | undefined;
 let holdsStoreLock = false;
+let heldElsewhereBefore = false;
 
 function openConnection(): Promise<StoreResult<SqlConnection>> {
   // a failed opening is tried again by the next operation: the other tab may have been closed since
@@ -101,8 +102,13 @@ async function takeLockOnce(): Promise<StoreResult<void>> {
   const locks = (navigator as Partial<Navigator>).locks;
   // without the lock API the exclusive file handles still keep a second tab out (isHeldByAnotherTab)
   if (!locks) return storeOk(undefined);
-  const locked = await takeStoreLock(locks, STORE_LOCK_NAME);
+  const locked = await takeStoreLock(
+    locks,
+    STORE_LOCK_NAME,
+    heldElsewhereBefore ? STORE_RECHECK_MS : STORE_WAIT_MS,
+  );
   holdsStoreLock = locked.ok;
+  heldElsewhereBefore = !locked.ok && locked.reason === 'in-use-elsewhere';
   return locked;
 }
 

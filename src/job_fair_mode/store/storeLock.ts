@@ -12,6 +12,11 @@ import {
  * or while it is storing records), and that must not read as a second tab.
  */
 export const STORE_WAIT_MS = 5000;
+/**
+ * Once another tab was found holding the store, a later try only looks whether it has let go: the
+ * manager asking again (the Job Fair Mode tab, the job fair's first screen) is answered at once.
+ */
+export const STORE_RECHECK_MS = 200;
 
 /** The part of the Web Locks API the store needs. */
 export interface StoreLocks {

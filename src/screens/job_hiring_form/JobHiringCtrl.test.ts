@@ -194,12 +194,21 @@ describe('"Sync now"', () => {
     await backend.received('getDataForJobFairMode');
     backend.answer('getDataForJobFairMode', { success: 'true' });
     await synced;
-    expect(ctrl.pending.value).toBe(0);
+    expect([ctrl.pending.value, ctrl.storeNotice.value]).toEqual([0, '']);
 
-    // a store that cannot be read gives no count rather than a wrong one
+    // a store that cannot be read gives no count rather than a wrong one; another tab holding it
+    // is said on the tab, and only that failure is
+    const read = store.selectAllRecords;
     store.selectAllRecords = async () => storeFailure('in-use-elsewhere', IN_USE_ELSEWHERE_MESSAGE);
     await ctrl.countPending();
-    expect(ctrl.pending.value).toBeUndefined();
+    expect([ctrl.pending.value, ctrl.storeNotice.value]).toEqual([undefined, IN_USE_ELSEWHERE_MESSAGE]);
+    store.selectAllRecords = async () => storeFailure('failed', 'disk full');
+    await ctrl.countPending();
+    expect([ctrl.pending.value, ctrl.storeNotice.value]).toEqual([undefined, '']);
+    // the other tab let go
+    store.selectAllRecords = read;
+    await ctrl.countPending();
+    expect([ctrl.pending.value, ctrl.storeNotice.value]).toEqual([0, '']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
+import { heldElsewhereNotice } from '../../job_fair_mode/store/jobFairStore.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';
@@ -37,6 +38,9 @@ export class JobHiringCtrl implements ScreenController {
   readonly #pending = signal<number | undefined>(undefined);
   /** Applications stored on this tablet and waiting for "Sync now"; unknown until the store answers. */
   readonly pending: ReadonlySignal<number | undefined> = this.#pending;
+  readonly #storeNotice = signal('');
+  /** Another tab holds the job-fair store: the Job Fair Mode tab says so. */
+  readonly storeNotice: ReadonlySignal<string> = this.#storeNotice;
 
   constructor(private readonly ctx: ScreenContext) {
     this.#readUserType();
@@ -62,13 +66,16 @@ export class JobHiringCtrl implements ScreenController {
   /** Reads how many applications wait on this tablet; a store that cannot be read leaves it unknown. */
   async countPending(): Promise<void> {
     let count: number | undefined;
+    let notice = '';
     try {
       const read = await this.ctx.actions.jobFairStore.selectAllRecords();
       count = read.ok ? read.value.ids.length : undefined;
+      notice = heldElsewhereNotice(read);
     } catch {
       count = undefined;
     }
     this.#pending.value = count;
+    this.#storeNotice.value = notice;
   }
 
   openInvite(): void {

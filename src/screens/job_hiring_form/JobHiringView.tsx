@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { StoreNotice } from '../../ui/StoreNotice.tsx';
 import { Tabs, type TabEntry } from '../../ui/Tabs.tsx';
 import type { HomeTab, JobHiringCtrl } from './JobHiringCtrl.ts';
 import './jobHiring.css';
@@ -86,6 +87,7 @@ export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
           ))}
         </ul>
         {tab === 'fair' && <PendingCount count={ctrl.pending.value} />}
+        {tab === 'fair' && <StoreNotice text={ctrl.storeNotice.value} />}
       </Tabs>
     </section>
   );
