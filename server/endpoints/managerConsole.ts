@@ -23,6 +23,9 @@ CREATE TABLE IF NOT EXISTS job_fair_applications (
   received TEXT NOT NULL,
   data TEXT NOT NULL
 );
+-- the activity listing finds each person's login and documents by the person
+CREATE INDEX IF NOT EXISTS logins_by_person ON logins (peepid, ulevel);
+CREATE INDEX IF NOT EXISTS completed_documents_by_person ON completed_documents (peepid, completed, id);
 `;
 
 /** A month/day/year text as an ISO date, or undefined when it is not a calendar date. */
@@ -109,6 +112,16 @@ interface ListedPerson {
   hidden: number;
 }
 
+interface ListedPersonWithDocument extends ListedPerson {
+  completed: string | null;
+  title: string | null;
+}
+
+/**
+ * One query: every person of the range with their completed documents joined on, in listing order,
+ * folded into rows in one pass. The indexes below keep each person's login and documents a lookup
+ * rather than a scan, so the answer grows with the rows, not with their square.
+ */
 function activityListing(db: Db, body: Body): Answer {
   const corpid = idOf(body.corpid);
   const companyid = idOf(body.companyid);
@@ -119,33 +132,33 @@ function activityListing(db: Db, body: Body): Answer {
     return { success: false, data: [] };
   }
   const withHidden = body.hidden === true || body.hidden === 'true';
-  const people = db
+  const joined = db
     .prepare(
       `SELECT p.peepid, p.corpid, c.name, p.first, p.last,
               (SELECT l.login FROM logins l WHERE l.peepid = p.peepid AND l.ulevel = 1 LIMIT 1) AS login,
-              p.hireposition, p.hirerate, p.email, p.empnumber, p.hidden
+              p.hireposition, p.hirerate, p.email, p.empnumber, p.hidden, d.completed, d.title
        FROM people p LEFT JOIN companies c ON c.companyid = p.companyid
+            LEFT JOIN completed_documents d ON d.peepid = p.peepid
        WHERE (${corpid !== undefined ? 'p.corpid = @corpid' : 'p.companyid = @companyid'})
          AND p.activity_date BETWEEN @begin AND @end
          AND (@withHidden OR p.hidden = 0)
          -- managers run the console; they are not applicants or hires
          AND NOT EXISTS (SELECT 1 FROM logins m WHERE m.peepid = p.peepid AND m.ulevel IN (3, 5))
-       ORDER BY p.activity_date DESC, p.last, p.first, p.peepid`,
+       ORDER BY p.activity_date DESC, p.last, p.first, p.peepid, d.completed, d.id`,
     )
-    .all({ corpid, companyid, begin, end, withHidden: withHidden ? 1 : 0 }) as ListedPerson[];
-  const documents = db.prepare(
-    'SELECT completed, title FROM completed_documents WHERE peepid = ? ORDER BY completed, id',
-  );
-  return {
-    success: true,
-    data: people.map((person) => ({
-      ...person,
-      peepResult: (documents.all(person.peepid) as { completed: string; title: string }[]).map((doc) => ({
-        date_format: displayDate(doc.completed),
-        title: doc.title,
-      })),
-    })),
-  };
+    .all({ corpid, companyid, begin, end, withHidden: withHidden ? 1 : 0 }) as ListedPersonWithDocument[];
+  const data: (ListedPerson & { peepResult: { date_format: string; title: string }[] })[] = [];
+  for (const { completed, title, ...person } of joined) {
+    let last = data.at(-1);
+    if (last?.peepid !== person.peepid) {
+      last = { ...person, peepResult: [] };
+      data.push(last);
+    }
+    if (completed !== null && title !== null) {
+      last.peepResult.push({ date_format: displayDate(completed), title });
+    }
+  }
+  return { success: true, data };
 }
 
 // ---------------------------------------------------------------------------------------------
