@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db.ts';
 import { ALL_MODULES } from './endpoints/index.ts';
@@ -28,6 +28,16 @@ export const CONTENT_SECURITY_POLICY = [
   "require-trusted-types-for 'script'",
   'trusted-types kiosk',
 ].join('; ');
+
+/** The largest body of any other call: a questionnaire's answers, an e-signature's image. */
+const BODY_LIMIT = 8 * 1024 * 1024;
+
+/**
+ * The largest job-fair upload. The kiosk sends its store in parts of at most 2 MiB, but a tablet on
+ * a build from before parts sends its whole store in one body, and a tablet filled at a large fair
+ * holds 10,000 applications of about 5 KB: 52 MiB. The upload is stored in one transaction.
+ */
+export const JOB_FAIR_UPLOAD_LIMIT = 64 * 1024 * 1024;
 
 /** A one-part path of route-path characters, with no file extension and no query. */
 const SCREEN_ADDRESS = /^\/[A-Za-z0-9_]+$/;
@@ -59,7 +69,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   // an open kiosk page keeps connections alive; closing the stand-in must not wait for it
   const settings = {
     logger: options.logger ?? false,
-    bodyLimit: 8 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   };
   // over HTTPS only the listening server differs: requests and replies are the same objects
@@ -80,8 +90,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     reply.header('Referrer-Policy', 'no-referrer');
   });
 
-  app.post<{ Params: { base: string; name: string } }>('/:base/:name', async (request, reply) => {
-    const { base, name } = request.params;
+  const answerCall = async (base: string, name: string, request: FastifyRequest, reply: FastifyReply) => {
     const found = table.find(base, name);
     if (!found) {
       const address = `${base}/${name}`;
@@ -97,7 +106,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       request.log.error(error);
       return { success: false, data: 'the request could not be handled' };
     }
-  });
+  };
+  app.post<{ Params: { base: string; name: string } }>('/:base/:name', (request, reply) =>
+    answerCall(request.params.base, request.params.name, request, reply),
+  );
+  // the job-fair upload alone carries a tablet's stored applications: it may be that large
+  app.post('/job_fair/getDataForJobFairMode', { bodyLimit: JOB_FAIR_UPLOAD_LIMIT }, (request, reply) =>
+    answerCall('job_fair', 'getDataForJobFairMode', request, reply),
+  );
 
   for (const page of modules.flatMap((m) => m.pages ?? [])) {
     app.get(page.path, async (request, reply) =>

@@ -195,6 +195,25 @@ describe('stand-in: job-fair upload', () => {
     });
   });
 
+  it("takes a whole tablet's store in one body, while other calls keep the ordinary limit", async () => {
+    const standIn = await freshStandIn();
+    // 5,000 applications of about 5 KB, as a tablet on a build that sends its store at once makes
+    const application = { basicinfo: { fname: 'Ann' }, notes: 'x'.repeat(5400) };
+    const set = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [String(i), application]));
+    const body = JSON.stringify({ data: JSON.stringify(set) });
+    expect(body.length).toBeGreaterThan(25 * 1024 * 1024);
+    const post = (url: string, payload: string) =>
+      standIn.app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+    const upload = await post('/job_fair/getDataForJobFairMode', body);
+    expect([upload.statusCode, upload.json()]).toEqual([200, { success: 'true', data: 5000 }]);
+    expect((await post('/api/getActivityListing', body)).statusCode).toBe(413);
+  });
+
   it.each([
     { what: 'a text that is no JSON', data: '{"0":' },
     { what: 'a list', data: '[{"a":1}]' },

@@ -27,6 +27,11 @@ export type RequestRecord = Readonly<Record<string, unknown>>;
 export interface Channel {
   /** Never throws: resolves to the parsed answer, or to a failed exchange. */
   call(base: Base, api: ApiKey, record: RequestRecord, suffix?: string): Promise<CallResult>;
+  /**
+   * The same exchange with a body already built (the JSON text of a request record, as a Blob made
+   * off the page's thread): a large upload is handed to the network without a copy in the page.
+   */
+  send(base: Base, api: ApiKey, body: Blob, suffix?: string): Promise<CallResult>;
 }
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -48,39 +53,41 @@ export interface ChannelOptions {
 }
 
 export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): Channel {
+  async function exchange(base: Base, api: ApiKey, body: string | Blob, suffix: string): Promise<CallResult> {
+    const { development, apis } = constants();
+    const root = development?.[base];
+    const endpoint = apis?.[api];
+    if (!root || !endpoint) return { ok: false, failure: 'unconfigured' };
+    let response: Response;
+    try {
+      response = await fetch(root + endpoint + suffix, {
+        method: 'POST',
+        headers: { 'Content-Type': JSON_CALLS.has(api) ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE },
+        body,
+        // a call that never completes must not leave its screen waiting for ever
+        signal: AbortSignal.timeout(timeoutMs),
+        credentials: 'omit',
+      });
+    } catch (error) {
+      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+      return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+    }
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, failure: 'http-status', status: response.status };
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+      return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+    }
+    const whole = parseJson(text);
+    return { ok: true, answer: asAnswer(whole), whole };
+  }
   return {
-    async call(base, api, record, suffix = '') {
-      const { development, apis } = constants();
-      const root = development?.[base];
-      const endpoint = apis?.[api];
-      if (!root || !endpoint) return { ok: false, failure: 'unconfigured' };
-      let response: Response;
-      try {
-        response = await fetch(root + endpoint + suffix, {
-          method: 'POST',
-          headers: { 'Content-Type': JSON_CALLS.has(api) ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE },
-          body: JSON.stringify(record),
-          // a call that never completes must not leave its screen waiting for ever
-          signal: AbortSignal.timeout(timeoutMs),
-          credentials: 'omit',
-        });
-      } catch (error) {
-        const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-        return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
-      }
-      if (response.status < 200 || response.status > 299) {
-        return { ok: false, failure: 'http-status', status: response.status };
-      }
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (error) {
-        const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-        return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
-      }
-      const whole = parseJson(text);
-      return { ok: true, answer: asAnswer(whole), whole };
-    },
+    call: (base, api, record, suffix = '') => exchange(base, api, JSON.stringify(record), suffix),
+    send: (base, api, body, suffix = '') => exchange(base, api, body, suffix),
   };
 }
 

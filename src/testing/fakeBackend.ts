@@ -35,13 +35,15 @@ export class FakeBackend {
     return this.requests.filter((r) => !endpoint || r.endpoint === endpoint).map((r) => JSON.parse(r.body));
   }
 
-  readonly fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const headers = new Headers(init?.headers);
     const address = String(input);
     const request: RecordedRequest = {
       address,
       contentType: headers.get('Content-Type') ?? '',
-      body: typeof init?.body === 'string' ? init.body : '',
+      // a prepared body (the job-fair upload's Blob) is recorded as the text it carries
+      body:
+        typeof init?.body === 'string' ? init.body : init?.body instanceof Blob ? await init.body.text() : '',
       endpoint: address.slice(address.lastIndexOf('/') + 1),
     };
     return new Promise<Response>((resolve, reject) => {

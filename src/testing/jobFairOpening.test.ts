@@ -12,6 +12,7 @@ import { JobFairQualAvalCtrl } from '../job_fair_mode/job_fair_qualification_ava
 import { JobFairRecruitHere } from '../job_fair_mode/job_fair_recruit_here/JobFairRecruitHere.ts';
 import { JobFairTaxPreSurvey } from '../job_fair_mode/job_fair_tax_credit_pre_servey/JobFairTaxPreSurvey.ts';
 import { storeOk, type JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
+import { buildUploadParts } from '../job_fair_mode/store/uploadParts.ts';
 import type { ScreenContext } from '../shell/context.ts';
 import { emptyJobFair } from '../shell/rootState.ts';
 import { ROUTES } from '../shell/routes.ts';
@@ -74,6 +75,8 @@ const store: JobFairStore = {
   prepare: async () => storeOk(undefined),
   insertRecord: async (_column, data) => (inserted.push(data), storeOk(1)),
   selectAllRecords: async () => storeOk({ recordSet: { 0: UNREADABLE }, ids: [1] }),
+  countRecords: async () => storeOk(1),
+  prepareUpload: async (max) => storeOk(buildUploadParts([{ id: 1, data: UNREADABLE }], max)),
   deleteRecord: async () => storeOk(undefined),
   deleteRecords: async () => storeOk(undefined),
 };

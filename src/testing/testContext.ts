@@ -56,6 +56,8 @@ const unusedStore: JobFairStore = {
   prepare: () => Promise.resolve({ ok: true, value: undefined }),
   insertRecord: () => Promise.reject(new Error('no job-fair store in this test')),
   selectAllRecords: () => Promise.reject(new Error('no job-fair store in this test')),
+  countRecords: () => Promise.reject(new Error('no job-fair store in this test')),
+  prepareUpload: () => Promise.reject(new Error('no job-fair store in this test')),
   deleteRecord: () => Promise.reject(new Error('no job-fair store in this test')),
   deleteRecords: () => Promise.reject(new Error('no job-fair store in this test')),
 };

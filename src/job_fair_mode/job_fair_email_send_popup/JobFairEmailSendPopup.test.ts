@@ -11,6 +11,8 @@ function heldStore() {
     prepare: async () => storeOk(undefined),
     insertRecord: (_column, data) => new Promise((answer) => inserts.push({ data, answer })),
     selectAllRecords: refuse,
+    countRecords: refuse,
+    prepareUpload: refuse,
     deleteRecord: refuse,
     deleteRecords: refuse,
   };

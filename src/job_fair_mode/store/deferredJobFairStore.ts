@@ -26,6 +26,9 @@ export function deferredJobFairStore(load: () => Promise<JobFairStore>): JobFair
     prepare: () => withStore((store) => store.prepare()),
     insertRecord: (column, data) => withStore((store) => store.insertRecord(column, data)),
     selectAllRecords: () => withStore((store) => store.selectAllRecords()),
+    countRecords: () => withStore((store) => store.countRecords()),
+    prepareUpload: (maxBodyBytes, onlyIds) =>
+      withStore((store) => store.prepareUpload(maxBodyBytes, onlyIds)),
     deleteRecord: () => withStore((store) => store.deleteRecord()),
     deleteRecords: (ids) => withStore((store) => store.deleteRecords(ids)),
   };

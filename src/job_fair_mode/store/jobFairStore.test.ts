@@ -220,6 +220,34 @@ describe('worker client of the job-fair store', () => {
     expect(createWorker).toHaveBeenCalledTimes(1);
   });
 
+  it('counts, and builds the upload in the worker: the page gets its bodies as Blobs', async () => {
+    const sqlStore = storeOnMemory();
+    const store = createWorkerJobFairStore(
+      () =>
+        new FakeWorker((message, worker) => {
+          void answerStoreRequest(sqlStore, structuredClone(message)).then(
+            (reply) => reply && worker.reply(structuredClone(reply)),
+          );
+        }) as unknown as Worker,
+    );
+    const ids = [];
+    for (const n of [1, 2, 3]) ids.push(value(await store.insertRecord('data', JSON.stringify({ n }))));
+    expect(value(await store.countRecords())).toBe(3);
+    const [whole] = value(await store.prepareUpload(1024));
+    expect(whole!.body).toBeInstanceOf(Blob);
+    expect([whole!.ids, await whole!.body.text()]).toEqual([
+      ids,
+      JSON.stringify({ data: JSON.stringify({ 0: { n: 1 }, 1: { n: 2 }, 2: { n: 3 } }) }),
+    ]);
+    // a part sent again in pieces: only its own rows, one to a body
+    const pieces = value(await store.prepareUpload(20, [ids[2]!, ids[0]!]));
+    expect(await Promise.all(pieces.map((part) => part.body.text()))).toEqual([
+      '{"data":"{\\"0\\":{\\"n\\":1}}"}',
+      '{"data":"{\\"0\\":{\\"n\\":3}}"}',
+    ]);
+    expect(await store.prepareUpload(0)).toMatchObject({ ok: false, reason: 'failed' });
+  });
+
   it('matches replies to calls by id, whatever order they come in', async () => {
     const worker = new FakeWorker();
     const store = createWorkerJobFairStore(() => worker as unknown as Worker);

@@ -3,6 +3,7 @@
  * manager uploads them. Screens and the shell see only this interface; where the database runs (a Worker
  * in the kiosk, memory in tests) is hidden behind it.
  */
+import type { UploadPart } from './uploadParts.ts';
 
 /**
  * Why an operation did not happen:
@@ -27,6 +28,13 @@ export interface StoredRecords {
 
 /** Every operation runs in a transaction of its own and resolves, never rejects. */
 export interface JobFairStore {
+  /** How many applications are stored, without reading them. */
+  countRecords(): Promise<StoreResult<number>>;
+  /**
+   * Reads the stored applications and builds the upload's bodies, each at most `maxBodyBytes`
+   * (`onlyIds`: of these rows only, to send a refused part again in smaller pieces).
+   */
+  prepareUpload(maxBodyBytes: number, onlyIds?: readonly number[]): Promise<StoreResult<UploadPart[]>>;
   /** Opens the database and creates the table if it is not there yet. */
   prepare(): Promise<StoreResult<void>>;
   /** Stores one record's JSON text under the column named (only `data` exists); resolves to the row id. */

@@ -8,6 +8,7 @@ import {
   type StoreResult,
   type StoredRecords,
 } from './jobFairStore.ts';
+import { buildUploadParts } from './uploadParts.ts';
 
 export type SqlBindValue = string | number | null;
 
@@ -27,6 +28,7 @@ export type OpenConnection = () => Promise<StoreResult<SqlConnection>>;
 export const CREATE_TABLE = 'CREATE TABLE IF NOT EXISTS halvorn (id integer primary key, data text)';
 export const SELECT_ALL = 'select * from halvorn';
 export const DELETE_ALL = 'DELETE FROM halvorn';
+export const COUNT_ALL = 'SELECT COUNT(*) AS n FROM halvorn';
 export const DELETE_BY_ID = 'DELETE FROM halvorn WHERE id = ?';
 
 // the column is chosen from this table, never written into SQL from the caller's text
@@ -91,6 +93,25 @@ export function createSqlJobFairStore(open: OpenConnection): JobFairStore {
       inTransaction('read the stored job fair applications', (connection) =>
         toStoredRecords(connection.selectRows(SELECT_ALL)),
       ),
+
+    countRecords: () =>
+      inTransaction('count the stored job fair applications', (connection) =>
+        Number(connection.selectRows(COUNT_ALL)[0]?.['n'] ?? 0),
+      ),
+
+    async prepareUpload(maxBodyBytes, onlyIds) {
+      if (typeof maxBodyBytes !== 'number' || !(maxBodyBytes > 0)) {
+        return storeFailure('failed', 'An upload needs a positive body size.');
+      }
+      const only = Array.isArray(onlyIds) ? new Set(onlyIds) : undefined;
+      return inTransaction('read the stored job fair applications', (connection) => {
+        const rows = connection
+          .selectRows(SELECT_ALL)
+          .map((row) => ({ id: Number(row['id']), data: row['data'] }))
+          .filter((row) => !only || only.has(row.id));
+        return buildUploadParts(rows, maxBodyBytes);
+      });
+    },
 
     deleteRecord: () =>
       inTransaction('delete the stored job fair applications', (connection) => connection.run(DELETE_ALL)),

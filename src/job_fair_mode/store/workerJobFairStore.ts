@@ -18,6 +18,8 @@ const OPERATIONS: ReadonlySet<string> = new Set<StoreOperation>([
   'prepare',
   'insertRecord',
   'selectAllRecords',
+  'countRecords',
+  'prepareUpload',
   'deleteRecord',
   'deleteRecords',
 ]);
@@ -98,6 +100,10 @@ export function createWorkerJobFairStore(createWorker: () => Worker): JobFairSto
     prepare: () => call('prepare', []),
     insertRecord: (column, data) => call('insertRecord', [column, data]),
     selectAllRecords: () => call('selectAllRecords', []),
+    countRecords: () => call('countRecords', []),
+    // the bodies come back as Blobs: the page gets handles, not a copy of the applications
+    prepareUpload: (maxBodyBytes, onlyIds) =>
+      call('prepareUpload', onlyIds ? [maxBodyBytes, [...onlyIds]] : [maxBodyBytes]),
     deleteRecord: () => call('deleteRecord', []),
     deleteRecords: (ids) => call('deleteRecords', [[...ids]]),
   };

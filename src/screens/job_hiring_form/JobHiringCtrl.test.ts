@@ -8,11 +8,12 @@ import {
   type StoreResult,
   type StoredRecords,
 } from '../../job_fair_mode/store/jobFairStore.ts';
+import { buildUploadParts } from '../../job_fair_mode/store/uploadParts.ts';
 import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { JobHiringCtrl } from './JobHiringCtrl.ts';
-import { NOTHING_TO_SYNC_ALERT, SYNCED_ALERT } from './jobFairSync.ts';
+import { SYNCED_ALERT, UPLOAD_PART_BYTES } from './jobFairSync.ts';
 
 const LOCATIONS = [
   { locationid: 11, name: 'Riverside', corpname: 'Harbor Lane' },
@@ -43,6 +44,22 @@ function memoryStore() {
       const ids = [...rows.keys()].sort((a, b) => a - b);
       const recordSet = Object.fromEntries(ids.map((id, i) => [String(i), JSON.parse(rows.get(id)!)]));
       return storeOk({ recordSet, ids });
+    },
+    async countRecords() {
+      const read = await store.selectAllRecords();
+      return read.ok ? storeOk(read.value.ids.length) : read;
+    },
+    // built from the same read, so a test that holds or fails the read holds or fails the upload
+    async prepareUpload(maxBodyBytes, onlyIds) {
+      const read = await store.selectAllRecords();
+      if (!read.ok) return read;
+      const chosen = read.value.ids.filter((id) => !onlyIds || onlyIds.includes(id));
+      return storeOk(
+        buildUploadParts(
+          chosen.map((id) => ({ id, data: rows.get(id) })),
+          maxBodyBytes,
+        ),
+      );
     },
     async deleteRecord() {
       rows.clear();
@@ -160,6 +177,12 @@ describe('the entries', () => {
 describe('"Sync now"', () => {
   const first = { basicinfo: { fname: 'Ann' } };
   const second = { basicinfo: { fname: 'Bo' } };
+  /** The hiring home over a store holding these applications. */
+  async function homeWith(...records: object[]) {
+    const store = memoryStore();
+    for (const record of records) await store.insertRecord('data', JSON.stringify(record));
+    return { store, ...(await homeScreen({ store })) };
+  }
 
   it('uploads the record set as one text, then deletes what it sent; the next sync sends "{}"', async () => {
     const store = memoryStore();
@@ -178,8 +201,8 @@ describe('"Sync now"', () => {
     await backend.received('getDataForJobFairMode');
     expect(backend.answer('getDataForJobFairMode', { success: 'true' }).body).toBe('{"data":"{}"}');
     await again;
-    // with none stored the manager is told so, not that anything was synced
-    expect(alerts.shown).toEqual([SYNCED_ALERT, NOTHING_TO_SYNC_ALERT]);
+    // the empty record set confirmed is a sync like any other
+    expect(alerts.shown).toEqual([SYNCED_ALERT, SYNCED_ALERT]);
   });
 
   it('the Job Fair Mode tab counts the applications waiting, again after every sync', async () => {
@@ -212,20 +235,107 @@ describe('"Sync now"', () => {
   });
 
   it.each([
-    { what: 'success as the value true', answer: { success: true } },
-    { what: 'success false', answer: { success: false } },
-    { what: 'no success at all', answer: 'OK' },
-    { what: 'a failed exchange', answer: undefined },
-  ])('$what leaves the records and shows nothing', async ({ answer }) => {
-    const store = memoryStore();
-    await store.insertRecord('data', JSON.stringify(first));
-    const { ctrl, backend, alerts } = await homeScreen({ store });
+    {
+      what: 'success as the value true',
+      answer: { success: true },
+      problem: 'Nothing was synced: the server did not confirm the upload.',
+    },
+    {
+      what: 'success false',
+      answer: { success: false },
+      problem: 'Nothing was synced: the server did not confirm the upload.',
+    },
+    {
+      what: 'no success at all',
+      answer: 'OK',
+      problem: 'Nothing was synced: the server did not confirm the upload.',
+    },
+    {
+      what: 'a failed exchange',
+      answer: undefined,
+      problem: 'Nothing was synced: the server could not be reached.',
+    },
+    {
+      what: 'an error status',
+      answer: { success: 'true' },
+      status: 500,
+      problem: 'Nothing was synced: the server answered with an error (HTTP 500).',
+    },
+  ])(
+    '$what leaves the records, alerts nothing and says on the tab what still waits',
+    async ({ answer, status, problem }) => {
+      const store = memoryStore();
+      await store.insertRecord('data', JSON.stringify(first));
+      const { ctrl, backend, alerts } = await homeScreen({ store });
+      const synced = ctrl.syncNow();
+      await backend.received('getDataForJobFairMode');
+      if (answer === undefined) backend.fail('getDataForJobFairMode');
+      else backend.answer('getDataForJobFairMode', answer, status);
+      expect(await synced).toBe('not-confirmed');
+      expect([alerts.shown, store.rows.size, store.deletes]).toEqual([[], 1, []]);
+      expect(ctrl.syncProblem.value).toBe(
+        `${problem} 1 job fair application is still stored on this tablet, waiting to be synced.`,
+      );
+      expect(ctrl.pending.value).toBe(1);
+
+      // trying again sends the same record set, and a confirmed sync clears the message
+      const again = ctrl.syncNow();
+      await backend.received('getDataForJobFairMode');
+      expect(backend.answer('getDataForJobFairMode', { success: 'true' }).body).toBe(
+        JSON.stringify({ data: JSON.stringify({ 0: first }) }),
+      );
+      expect(await again).toBe('synced');
+      expect([ctrl.syncProblem.value, alerts.shown, store.rows.size]).toEqual(['', [SYNCED_ALERT], 0]);
+    },
+  );
+
+  it('a store too large for one request goes in parts, each deleted once it is confirmed', async () => {
+    // five applications of 0.8 MiB: two to a part
+    const big = (n: number) => ({ n, notes: 'x'.repeat(0.8 * 1024 * 1024) });
+    const { store, ctrl, backend, alerts } = await homeWith(...[0, 1, 2, 3, 4].map(big));
+    const synced = ctrl.syncNow();
+    const bodies: string[] = [];
+    await backend.received('getDataForJobFairMode');
+    bodies.push(backend.answer('getDataForJobFairMode', { success: 'true' }).body);
+    await backend.received('getDataForJobFairMode');
+    bodies.push(backend.answer('getDataForJobFairMode', { success: false }).body);
+    expect(await synced).toBe('not-confirmed');
+    // every part is a record set of its own, counted from "0", and within the limit
+    expect(bodies.map((body) => JSON.parse(JSON.parse(body).data))).toEqual([
+      { 0: big(0), 1: big(1) },
+      { 0: big(2), 1: big(3) },
+    ]);
+    expect(bodies.every((body) => body.length <= UPLOAD_PART_BYTES)).toBe(true);
+    expect([store.deletes, store.rows.size, alerts.shown]).toEqual([[[1, 2]], 3, []]);
+    expect(ctrl.syncProblem.value).toBe(
+      '2 job fair applications were synced, then the server did not confirm the upload. ' +
+        '3 job fair applications are still stored on this tablet, waiting to be synced.',
+    );
+
+    // the next sync starts with what is left
+    const again = ctrl.syncNow();
+    await backend.received('getDataForJobFairMode');
+    const rest = backend.answer('getDataForJobFairMode', { success: 'true' });
+    expect(JSON.parse(JSON.parse(rest.body).data)).toEqual({ 0: big(2), 1: big(3) });
+    await backend.received('getDataForJobFairMode');
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    expect(await again).toBe('synced');
+    expect([store.rows.size, alerts.shown, ctrl.syncProblem.value]).toEqual([0, [SYNCED_ALERT], '']);
+  });
+
+  it('a part refused as too large is sent again in halves', async () => {
+    const { store, ctrl, backend, alerts } = await homeWith(first, second);
     const synced = ctrl.syncNow();
     await backend.received('getDataForJobFairMode');
-    if (answer === undefined) backend.fail('getDataForJobFairMode');
-    else backend.answer('getDataForJobFairMode', answer);
-    expect(await synced).toBe('not-confirmed');
-    expect([alerts.shown, store.rows.size, store.deletes]).toEqual([[], 1, []]);
+    backend.answer('getDataForJobFairMode', 'Request Entity Too Large', 413);
+    const halves: unknown[] = [];
+    for (let n = 0; n < 2; n++) {
+      await backend.received('getDataForJobFairMode');
+      halves.push(JSON.parse(backend.answer('getDataForJobFairMode', { success: 'true' }).body));
+    }
+    expect(await synced).toBe('synced');
+    expect(halves).toEqual([{ data: JSON.stringify({ 0: first }) }, { data: JSON.stringify({ 0: second }) }]);
+    expect([store.deletes, alerts.shown]).toEqual([[[1], [2]], [SYNCED_ALERT]]);
   });
 
   it('waits for the read; a record stored while the upload is out survives it for the next sync', async () => {

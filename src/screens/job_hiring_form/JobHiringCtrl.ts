@@ -41,6 +41,9 @@ export class JobHiringCtrl implements ScreenController {
   readonly #storeNotice = signal('');
   /** Another tab holds the job-fair store: the Job Fair Mode tab says so. */
   readonly storeNotice: ReadonlySignal<string> = this.#storeNotice;
+  readonly #syncProblem = signal('');
+  /** Why the last sync did not go through and what still waits; empty once a sync went through. */
+  readonly syncProblem: ReadonlySignal<string> = this.#syncProblem;
 
   constructor(private readonly ctx: ScreenContext) {
     this.#readUserType();
@@ -68,8 +71,8 @@ export class JobHiringCtrl implements ScreenController {
     let count: number | undefined;
     let notice = '';
     try {
-      const read = await this.ctx.actions.jobFairStore.selectAllRecords();
-      count = read.ok ? read.value.ids.length : undefined;
+      const read = await this.ctx.actions.jobFairStore.countRecords();
+      count = read.ok ? read.value : undefined;
       notice = heldElsewhereNotice(read);
     } catch {
       count = undefined;
@@ -100,8 +103,10 @@ export class JobHiringCtrl implements ScreenController {
     this.ctx.router.open('/job_fair_recruit_here');
   }
 
+  /** "Sync now", and "Try again" after a sync that did not go through. */
   async syncNow(): Promise<SyncOutcome> {
-    const outcome = await syncJobFairStore(this.ctx);
+    const { outcome, problem } = await syncJobFairStore(this.ctx);
+    if (outcome !== 'already-running') this.#syncProblem.value = problem ?? '';
     await this.countPending();
     return outcome;
   }

@@ -30,6 +30,18 @@ function PendingCount({ count }: { count: number | undefined }) {
   );
 }
 
+/** A sync that did not go through: why, what still waits, and the way to send it again. */
+function SyncProblem({ ctrl }: { ctrl: JobHiringCtrl }) {
+  const problem = ctrl.syncProblem.value;
+  if (problem === '') return null;
+  return (
+    <div class="home-sync-problem" role="alert">
+      <p>{problem}</p>
+      <Button onClick={() => void ctrl.syncNow()}>Try again</Button>
+    </div>
+  );
+}
+
 export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
   const userType = ctrl.userType.value;
   const tab = ctrl.tab.value;
@@ -86,6 +98,7 @@ export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
             </li>
           ))}
         </ul>
+        {tab === 'fair' && <SyncProblem ctrl={ctrl} />}
         {tab === 'fair' && <PendingCount count={ctrl.pending.value} />}
         {tab === 'fair' && <StoreNotice text={ctrl.storeNotice.value} />}
       </Tabs>

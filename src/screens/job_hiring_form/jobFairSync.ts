@@ -1,13 +1,29 @@
+import type { CallResult } from '../../backend/channel.ts';
 import { succeededAsText } from '../../backend/judges.ts';
 import { describeError, storeFailure, type StoreResult } from '../../job_fair_mode/store/jobFairStore.ts';
+import type { UploadPart } from '../../job_fair_mode/store/uploadParts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 export const SYNCED_ALERT = 'Data has been sucessfully synced with server.';
-/** An empty store is still uploaded, but the manager is not told that anything was synced. */
-export const NOTHING_TO_SYNC_ALERT =
-  'No job fair applications are stored on this tablet: there was nothing to sync.';
+
+/**
+ * The largest body one upload request carries. A store beyond it goes in parts of the same record-set
+ * format. 2 MiB is about 400 applications: it stays under the request limits servers commonly keep
+ * (a refusal as too large is met by sending that part again in halves), and goes out within the
+ * request time-out on a weak job-fair connection (about 17 s at 1 Mbit/s).
+ */
+export const UPLOAD_PART_BYTES = 2 * 1024 * 1024;
+
+/** HTTP's "content too large". */
+const TOO_LARGE = 413;
 
 export type SyncOutcome = 'synced' | 'not-confirmed' | 'store-failed' | 'already-running';
+
+export interface SyncResult {
+  outcome: SyncOutcome;
+  /** For an upload that did not go through (wholly or in part): what the manager is told. */
+  problem?: string;
+}
 
 /**
  * Stores with an upload under way. Kept beside the store rather than in the screen, so leaving the
@@ -16,36 +32,99 @@ export type SyncOutcome = 'synced' | 'not-confirmed' | 'store-failed' | 'already
 const uploading = new WeakSet<object>();
 
 /**
- * Uploads every application stored on the tablet in one call and, once the back-end confirms with
- * the text "true", deletes exactly the rows it sent: an application stored while the upload was on
- * its way stays for the next sync. Any other answer, or no answer, leaves the store as it was.
+ * Uploads every application stored on the tablet and, once the back-end confirms with the text
+ * "true", deletes exactly the rows it sent: an application stored while the upload was on its way
+ * stays for the next sync. A store too large for one request goes in parts, each deleted once its
+ * own answer confirms it; the first part not confirmed stops the upload, and it and the rest stay.
  */
-export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncOutcome> {
+export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncResult> {
   const store = ctx.actions.jobFairStore;
-  if (uploading.has(store)) return 'already-running';
+  if (uploading.has(store)) return { outcome: 'already-running' };
   uploading.add(store);
   try {
-    const read = await settled(() => store.selectAllRecords());
-    if (!read.ok) {
+    const prepared = await settled(() => store.prepareUpload(UPLOAD_PART_BYTES));
+    if (!prepared.ok) {
       // another tab holding the database, say: the manager must know nothing was sent
-      ctx.alerts.show(read.message);
-      return 'store-failed';
+      ctx.alerts.show(prepared.message);
+      return { outcome: 'store-failed' };
     }
-    const { recordSet, ids } = read.value;
-    const result = await ctx.channel.call('url2', 'getDataForJobFairMode', {
-      data: JSON.stringify(recordSet),
-    });
-    if (!result.ok || !succeededAsText(result.answer)) return 'not-confirmed';
-    const deleted = ids.length > 0 ? settled(() => store.deleteRecords(ids)) : undefined;
-    ctx.alerts.show(ids.length > 0 ? SYNCED_ALERT : NOTHING_TO_SYNC_ALERT);
+    const queue = [...prepared.value];
+    const total = count(queue);
+    let synced = 0;
+    const deletes: Promise<StoreResult<void>>[] = [];
+    for (let part = queue.shift(); part; part = queue.shift()) {
+      const result = await ctx.channel.send('url2', 'getDataForJobFairMode', part.body);
+      if (result.ok && succeededAsText(result.answer)) {
+        synced += part.ids.length;
+        if (part.ids.length > 0) deletes.push(settled(() => store.deleteRecords(part.ids)));
+        continue;
+      }
+      const smaller = tooLarge(result) ? await halves(ctx, part) : undefined;
+      if (smaller) {
+        queue.unshift(...smaller);
+        continue;
+      }
+      await reportDeletes(ctx, deletes);
+      return { outcome: 'not-confirmed', problem: notSyncedMessage(result, synced, total - synced) };
+    }
+    ctx.alerts.show(SYNCED_ALERT);
     // the upload counts as running until its rows are gone, or the next sync would send them again
-    const done = await deleted;
-    if (done && !done.ok) ctx.alerts.show(done.message);
-    return 'synced';
+    await reportDeletes(ctx, deletes);
+    return { outcome: 'synced' };
   } finally {
     uploading.delete(store);
   }
 }
+
+/** A part refused as too large, in two smaller parts; none when it cannot be cut any further. */
+async function halves(ctx: ScreenContext, part: UploadPart): Promise<UploadPart[] | undefined> {
+  if (part.ids.length < 2) return undefined;
+  const smaller = await settled(() =>
+    ctx.actions.jobFairStore.prepareUpload(Math.max(1, Math.floor(part.body.size / 2)), part.ids),
+  );
+  return smaller.ok && smaller.value.length > 1 && count(smaller.value) === part.ids.length
+    ? smaller.value
+    : undefined;
+}
+
+const count = (parts: readonly UploadPart[]) => parts.reduce((sum, part) => sum + part.ids.length, 0);
+
+function tooLarge(result: CallResult): boolean {
+  return !result.ok && result.failure === 'http-status' && result.status === TOO_LARGE;
+}
+
+async function reportDeletes(ctx: ScreenContext, deletes: readonly Promise<StoreResult<void>>[]) {
+  for (const deleted of await Promise.all(deletes)) {
+    if (!deleted.ok) ctx.alerts.show(deleted.message);
+  }
+}
+
+/** Why the upload stopped, what of it went through, and what still waits on the tablet. */
+export function notSyncedMessage(result: CallResult, synced: number, waiting: number): string {
+  const why = !result.ok
+    ? {
+        unconfigured: 'the kiosk has no address for the server',
+        unreachable: 'the server could not be reached',
+        timeout: 'the server did not answer in time',
+        'http-status':
+          result.status === TOO_LARGE
+            ? 'the server refused an application as too large'
+            : `the server answered with an error (HTTP ${result.status ?? 'status unknown'})`,
+      }[result.failure]
+    : 'the server did not confirm the upload';
+  const done =
+    synced === 0
+      ? `Nothing was synced: ${why}.`
+      : `${applications(synced, 'was', 'were')} synced, then ${why}.`;
+  const left =
+    waiting === 0
+      ? 'No job fair applications are waiting on this tablet.'
+      : `${applications(waiting, 'is', 'are')} still stored on this tablet, waiting to be synced.`;
+  return `${done} ${left}`;
+}
+
+const applications = (n: number, one: string, many: string) =>
+  n === 1 ? `1 job fair application ${one}` : `${n} job fair applications ${many}`;
 
 /** A store operation that throws instead of reporting is taken as a failure like any other. */
 async function settled<T>(operation: () => Promise<StoreResult<T>>): Promise<StoreResult<T>> {
