@@ -142,6 +142,8 @@ describe('the job fair recruit screen', () => {
         prepare: async () => prepared,
         insertRecord: unused,
         selectAllRecords: unused,
+        countRecords: unused,
+        prepareUpload: unused,
         deleteRecord: unused,
         deleteRecords: unused,
       };
