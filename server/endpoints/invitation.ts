@@ -91,6 +91,24 @@ function locationIn(db: Db, corpid: number, id: unknown): number | undefined {
   return found ? companyid : undefined;
 }
 
+/** A fresh random login and password for the corporation, on record as generated here (never the password). */
+export function issueLogin(
+  db: Db,
+  corpid: number,
+  companyid: number | undefined,
+  at: Date,
+): { login: string; password: string } {
+  const login = freshLogin(db);
+  const password = randomText(PASSWORD_LENGTH);
+  db.prepare('INSERT INTO issued_logins (login, corpid, issued, companyid) VALUES (?, ?, ?, ?)').run(
+    login,
+    corpid,
+    at.toISOString(),
+    companyid ?? null,
+  );
+  return { login, password };
+}
+
 function corporationExists(db: Db, corpid: number): boolean {
   return db.prepare('SELECT 1 FROM corporations WHERE corpid = ?').get(corpid) !== undefined;
 }
@@ -108,14 +126,7 @@ function loginPreview(session: Session | undefined, body: Body, { db, now }: Han
   // location the account request names later (the e-mail screen sends the manager's own)
   const companyid = locationIn(db, corpid, body.locationid ?? body.companyid);
 
-  const login = freshLogin(db);
-  const password = randomText(PASSWORD_LENGTH);
-  db.prepare('INSERT INTO issued_logins (login, corpid, issued, companyid) VALUES (?, ?, ?, ?)').run(
-    login,
-    corpid,
-    now().toISOString(),
-    companyid ?? null,
-  );
+  const { login, password } = issueLogin(db, corpid, companyid, now());
   return {
     success: true,
     data: credentialMarkup(first, last, login, password),

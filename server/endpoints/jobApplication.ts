@@ -46,7 +46,7 @@ export const PERSON_COLUMNS = [
   'zip',
 ] as const;
 /** Columns that may hold nothing; the others keep an empty text instead. */
-const NULLABLE = new Set(['cell', 'email']);
+export const NULLABLE: ReadonlySet<string> = new Set(['cell', 'email']);
 
 interface PersonRow extends Record<(typeof PERSON_COLUMNS)[number], string | null> {
   companyid: number | null;

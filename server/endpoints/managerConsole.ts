@@ -9,7 +9,8 @@ import {
 import type { Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
 import { text, type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
-import { idOf, recordFromJson, refused } from './shared.ts';
+import { takeJobFairApplication, JOB_FAIR_SCHEMA, upgradeJobFairSchema } from './jobFairIntake.ts';
+import { idOf, isRecord, recordFromJson, refused } from './shared.ts';
 
 /**
  * The manager console's calls: the location list of the hiring home, the activity listing with
@@ -17,12 +18,6 @@ import { idOf, recordFromJson, refused } from './shared.ts';
  */
 
 const SCHEMA = `
--- applications uploaded from a tablet's job-fair store, one row per application as it was sent
-CREATE TABLE IF NOT EXISTS job_fair_applications (
-  id INTEGER PRIMARY KEY,
-  received TEXT NOT NULL,
-  data TEXT NOT NULL
-);
 -- the activity listing finds each person's login and documents by the person
 CREATE INDEX IF NOT EXISTS logins_by_person ON logins (peepid, ulevel);
 CREATE INDEX IF NOT EXISTS completed_documents_by_person ON completed_documents (peepid, completed, id);
@@ -165,11 +160,11 @@ function activityListing(db: Db, body: Body): Answer {
 // The job-fair upload
 
 /** `data` must be the JSON text of a record set: an object of applications, each an object. */
-function uploadedApplications(data: unknown): unknown[] | undefined {
+function uploadedApplications(data: unknown): Record<string, unknown>[] | undefined {
   const recordSet = recordFromJson(data);
   if (!recordSet) return undefined;
   const applications = Object.values(recordSet);
-  return applications.every((a) => a !== null && typeof a === 'object') ? applications : undefined;
+  return applications.every(isRecord) ? applications : undefined;
 }
 
 const endpoints: Endpoint[] = [
@@ -252,10 +247,11 @@ const endpoints: Endpoint[] = [
     handle(body, { db, now }) {
       const applications = uploadedApplications(body.data);
       if (!applications) return refused('data is not the JSON text of a record set');
-      const insert = db.prepare('INSERT INTO job_fair_applications (received, data) VALUES (?, ?)');
-      const received = now().toISOString();
+      const at = now();
+      // one transaction: an upload is taken whole or not at all, so a failure leaves the tablet's
+      // rows to be sent again, and an application sent again is recognised
       db.transaction(() => {
-        for (const application of applications) insert.run(received, JSON.stringify(application));
+        for (const application of applications) takeJobFairApplication(db, application, at);
       })();
       // the kiosk takes the upload as done only on the text "true"
       return { success: 'true', data: applications.length };
@@ -316,4 +312,9 @@ function seed(db: Db): void {
   });
 }
 
-export const managerConsoleModule: EndpointModule = { endpoints, schema: SCHEMA, seed };
+export const managerConsoleModule: EndpointModule = {
+  endpoints,
+  schema: JOB_FAIR_SCHEMA + SCHEMA,
+  upgrade: upgradeJobFairSchema,
+  seed,
+};
