@@ -140,6 +140,13 @@ test('Details shows the personal data and the seven answer groups, and Return go
   await expect(personal).toContainText('Your Formal First Name');
   await expect(personal).toContainText('Maria');
   await expect(personal).toContainText(/Date of Birth\s*\d{2}\/\d{2}\/\d{4}/);
+  // the heading names the person; the SSN shows its last four until the manager asks for all
+  await expect(kiosk.getByRole('heading', { name: 'Applicant details: Maria L Alvarez' })).toBeVisible();
+  const { ssn } = standIn.db.prepare("SELECT ssn FROM people WHERE first = 'Maria'").get() as { ssn: string };
+  await expect(personal).not.toContainText(ssn);
+  await expect(personal).toContainText(`•••-••-${ssn.slice(-4)}`);
+  await personal.getByRole('button', { name: 'Show' }).click();
+  await expect(personal).toContainText(ssn);
   await expect(kiosk.getByRole('heading', { level: 3 })).toHaveCount(7);
   const i9 = kiosk.getByRole('region', { name: 'I-9 Employment Eligibility' });
   await expect(i9.locator('b')).toHaveText('a citizen of the United States');

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import type { SplitField } from '../forms/splitParts.ts';
 import { FieldFrame, markedBy } from './FieldFrame.tsx';
 import { useRunOnBoxes } from './runOnBoxes.ts';
+import { ShowToggle } from './ShowToggle.tsx';
 
 interface SplitInputProps {
   field: SplitField;
@@ -59,17 +60,7 @@ export function SplitInput({ field, id, label, placeholders, concealed }: SplitI
           {...markedBy(id, marker)}
         />
       ))}
-      {concealed && (
-        <button
-          type="button"
-          class="show-toggle"
-          id={`${id}-show`}
-          aria-pressed={shown}
-          onClick={() => setShown((was) => !was)}
-        >
-          {shown ? 'Hide' : 'Show'}
-        </button>
-      )}
+      {concealed && <ShowToggle id={`${id}-show`} shown={shown} onToggle={() => setShown((was) => !was)} />}
     </FieldFrame>
   );
 }

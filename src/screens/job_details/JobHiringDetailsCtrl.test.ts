@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { openScreen } from '../../testing/openScreen.ts';
-import { ANSWER_GROUPS, JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
+import { ANSWER_GROUPS, JobHiringDetailsCtrl, lastFourOnly } from './JobHiringDetailsCtrl.ts';
 
 const TITLES = ['I-9', 'W-4', 'Other', 'Internal', 'W-4 IL', 'Qualifications', 'Background'];
 
@@ -75,6 +75,15 @@ describe('applicant details', () => {
     expect(alerts.shown).toEqual([TRY_AGAIN]);
     expect(ctrl.personalLines.value.every((line) => line.label === '' && line.value === '')).toBe(true);
     expect(ctrl.sections.value.map((s) => [s.title, s.items])).toEqual(ANSWER_GROUPS.map(() => ['', []]));
+  });
+
+  it.each([
+    ['555011000', '•••-••-1000'],
+    ['555-01-1000', '•••-••-1000'],
+    ['1234567', '•••4567'],
+    ['1234', '••••'],
+  ])('the SSN %s stands as %s until shown', (ssn, concealed) => {
+    expect(lastFourOnly(ssn)).toBe(concealed);
   });
 
   it('"Return" goes back to the listing', async () => {

@@ -1,6 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
+import { answerText } from '../../forms/answerText.ts';
 import { isoAsMonthDayYear } from '../../forms/isoDate.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
@@ -40,12 +41,12 @@ export const ANIME_GROUP = 'p2extra,i9,w4,other,background';
 export const ANSWER_GROUPS = ['i9', 'w4', 'other', 'internal', 'w4_inil', 'p2extra', 'background'] as const;
 
 /** The bordered block: which label goes with which field of the personal data, top to bottom. */
-const PERSONAL_LINES: readonly { field: LabelledField; date?: boolean }[] = [
+const PERSONAL_LINES: readonly { field: LabelledField; date?: boolean; secret?: boolean }[] = [
   { field: 'first' },
   { field: 'middle' },
   { field: 'last' },
   { field: 'phone' },
-  { field: 'ssn' },
+  { field: 'ssn', secret: true },
   { field: 'dtdob', date: true },
   { field: 'dtstart', date: true },
   { field: 'address' },
@@ -56,13 +57,34 @@ const PERSONAL_LINES: readonly { field: LabelledField; date?: boolean }[] = [
 export interface PersonalLine {
   label: string;
   value: string;
+  /** A number shown only on the manager's request (the SSN): what stands until then. */
+  concealed?: string;
 }
 
 export interface AnswerItem {
+  /** The question's tag: it names the row, it is not shown. */
   tag: string;
-  /** The question text; may hold markup. */
+  /** The question text; may hold markup. Empty when the back-end gave none but the tag itself. */
   qtext: string;
+  /** The answer as text, whatever kind of value it came as. */
   achar: string;
+}
+
+/**
+ * A number with all but its last four characters hidden, its separators kept where a social
+ * security number has them ("•••-••-6789"). One of four characters or fewer hides them all.
+ */
+export function lastFourOnly(number: string): string {
+  const digits = number.replace(/[\s-]/g, '');
+  if (digits.length <= 4) return '•'.repeat(digits.length);
+  if (digits.length === 9) return `•••-••-${digits.slice(5)}`;
+  return '•'.repeat(digits.length - 4) + digits.slice(-4);
+}
+
+/** Every part of the person's value as text: a record or a list is no name, no number, no date. */
+function personalText(value: unknown, date: boolean): string {
+  if (typeof value !== 'string') return answerText(value);
+  return date ? isoAsMonthDayYear(value) : value;
 }
 
 export interface AnswerSection {
@@ -85,10 +107,21 @@ export class JobHiringDetailsCtrl implements ScreenController {
   /** The ten label and value lines, filled as the labels and the personal data arrive. */
   readonly personalLines: ReadonlySignal<readonly PersonalLine[]> = computed(() => {
     const person = this.#person.value;
-    return PERSONAL_LINES.map(({ field, date }) => {
-      const value = textOf(person[field]);
-      return { label: this.labels.text(field), value: date ? isoAsMonthDayYear(value) : value };
+    return PERSONAL_LINES.map(({ field, date = false, secret }) => {
+      const value = personalText(person[field], date);
+      const line: PersonalLine = { label: this.labels.text(field), value };
+      if (secret && value !== '') line.concealed = lastFourOnly(value);
+      return line;
     });
+  });
+
+  /** The person's name, for the heading, as soon as the personal data has come. */
+  readonly personName: ReadonlySignal<string> = computed(() => {
+    const person = this.#person.value;
+    return (['first', 'middle', 'last'] as const)
+      .map((part) => personalText(person[part], false).trim())
+      .filter((part) => part !== '')
+      .join(' ');
   });
 
   /** The labels, the personal data and the answer groups, asked for together. */
@@ -115,9 +148,14 @@ export class JobHiringDetailsCtrl implements ScreenController {
     this.#sections.value = ANSWER_GROUPS.map((group, index) => ({
       group,
       title: textOf(titles[index]),
-      items: listOf(groups[group]).map((entry) => {
-        const item = recordOf(entry);
-        return { tag: textOf(item.tag), qtext: textOf(item.qtext), achar: textOf(item.achar) };
+      // an entry that is no record holds no question: it is left out
+      items: listOf(groups[group]).flatMap((entry) => {
+        const item = recordOrNothing(entry);
+        if (!item) return [];
+        const tag = textOf(item.tag);
+        const qtext = textOf(item.qtext);
+        // a question "text" that is only its tag names nothing a manager can read
+        return [{ tag, qtext: qtext.trim() === tag.trim() ? '' : qtext, achar: answerText(item.achar) }];
       }),
     }));
   }

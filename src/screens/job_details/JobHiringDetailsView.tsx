@@ -1,16 +1,32 @@
+import { useState } from 'preact/hooks';
 import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
-import type { JobHiringDetailsCtrl } from './JobHiringDetailsCtrl.ts';
+import { ShowToggle } from '../../ui/ShowToggle.tsx';
+import type { JobHiringDetailsCtrl, PersonalLine } from './JobHiringDetailsCtrl.ts';
 import './jobDetails.css';
 
+/** A value line; a concealed one (the SSN) shows its last four until the manager asks for all. */
+function PersonalValue({ line, id }: { line: PersonalLine; id: string }) {
+  const [shown, setShown] = useState(false);
+  if (line.concealed === undefined) return <dd>{line.value}</dd>;
+  return (
+    <dd class="concealed-value">
+      <span id={`${id}-value`}>{shown ? line.value : line.concealed}</span>
+      <ShowToggle id={`${id}-show`} shown={shown} onToggle={() => setShown((was) => !was)} />
+    </dd>
+  );
+}
+
 export function JobHiringDetailsView({ ctrl }: { ctrl: JobHiringDetailsCtrl }) {
+  const name = ctrl.personName.value;
   return (
     <section class="job-details">
+      <h2 class="screen-heading">{name ? `Applicant details: ${name}` : 'Applicant details'}</h2>
       <dl class="personal-block">
         {ctrl.personalLines.value.map((line, index) => (
           <div key={index} class="personal-line">
             <dt>{line.label}</dt>
-            <dd>{line.value}</dd>
+            <PersonalValue line={line} id={`details-line-${index}`} />
           </div>
         ))}
       </dl>
@@ -20,10 +36,13 @@ export function JobHiringDetailsView({ ctrl }: { ctrl: JobHiringDetailsCtrl }) {
           <table class="answer-table">
             <tbody>
               {section.items.map((item, index) => (
-                <tr key={index} class={index % 2 === 0 ? 'shade-a' : 'shade-b'}>
-                  <td class="answer-tag">{item.tag}</td>
+                <tr key={index} class={index % 2 === 0 ? 'shade-a' : 'shade-b'} data-tag={item.tag}>
                   <td class="answer-question">
-                    <FormattedText markup={item.qtext} />
+                    {item.qtext ? (
+                      <FormattedText markup={item.qtext} />
+                    ) : (
+                      <span class="answer-unnamed">Question text not given</span>
+                    )}
                   </td>
                   <td class="answer-value">{item.achar}</td>
                 </tr>
