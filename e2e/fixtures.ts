@@ -90,7 +90,10 @@ export const cspViolations = (page: Page) =>
 /** The key-value store's keys in the order the page wrote them (sealed credentials by their names). */
 export async function keyWrites(page: Page): Promise<string[]> {
   const writes = await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
-  return writes.map((key) => key.replace(/^kiosk:/, '').replace(/^kiosk\.sealed:/, ''));
+  // the hand-over lock's own record is no key of the store
+  return writes
+    .filter((key) => !key.startsWith('kiosk.handover:'))
+    .map((key) => key.replace(/^kiosk:/, '').replace(/^kiosk\.sealed:/, ''));
 }
 
 /** The modal alert now shown, dismissed after reading. */
@@ -106,6 +109,15 @@ export async function loginAs(page: Page, loginName: string, password: string): 
   await page.getByLabel('Login', { exact: true }).fill(loginName);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The manager takes the tablet back: the password prompt over an applicant's screen is answered. */
+export async function unlockAsManager(page: Page, password: string): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: "Manager's password" });
+  await expect(prompt).toBeVisible();
+  await prompt.getByLabel('Password').fill(password);
+  await prompt.getByRole('button', { name: 'Unlock' }).click();
+  await expect(prompt).toHaveCount(0);
 }
 
 /** The job-fair database's worker, once the kiosk has started it. */

@@ -9,6 +9,7 @@ import {
   onScreen,
   takeAlert,
   test,
+  unlockAsManager,
   workerStore,
   watchPage,
   type RunningStandIn,
@@ -144,6 +145,8 @@ async function fillApplication(page: Page, a: Applicant): Promise<void> {
 /** "Complete" stores the application; the next applicant starts from an empty form. */
 async function complete(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Complete' }).click();
+  // the applicant hands the tablet back: the manager's password opens the next intake
+  await unlockAsManager(page, demoLogins.admin.password);
   await onScreen(page, '/job_fair_recruit_here');
   await expect(page.getByLabel('First Name')).toHaveValue('');
 }

@@ -11,10 +11,11 @@ import { createCredentialStore, openIndexedDbKey } from './shell/credentialStore
 import { createKeyValueStore } from './shell/keyValueStore.ts';
 import { disableBackButton, onDeviceReady } from './shell/platform.ts';
 import { createRootState } from './shell/rootState.ts';
-import { Router } from './shell/router.ts';
+import { FIRST_PATH, Router } from './shell/router.ts';
 import { BUNDLED_SCREENS, ROUTES, startPath } from './shell/routes.ts';
 import { preloadScreen } from './shell/ScreenHost.tsx';
-import { readSettings } from './shell/settings.ts';
+import { readIdleSettings, readSettings } from './shell/settings.ts';
+import { createTablet } from './shell/tablet.ts';
 import { trustedScriptUrl } from './ui/trustedTypes.ts';
 import './shell/kiosk.css';
 
@@ -61,6 +62,23 @@ onDeviceReady(() => {
 
 // 2. the root state, 3. the constants file (the first screen's opening work waits for it)
 const root = createRootState();
+const timers = {
+  setTimeout: (run: () => void, ms: number) => window.setTimeout(run, ms),
+  clearTimeout: (handle: unknown) => window.clearTimeout(handle as number),
+};
+const clock = () => new Date();
+// who holds the tablet: stands before the router from the first screen on
+const { tablet, idle } = createTablet({
+  storage: localStorage,
+  kv,
+  credentials,
+  root,
+  routes,
+  router,
+  timers,
+  clock,
+  idle: readIdleSettings(),
+});
 const constantsRead = readConstants(settings).then((constants) => constants && root.setStaticData(constants));
 
 const context = createScreenContext({
@@ -76,16 +94,24 @@ const context = createScreenContext({
   router,
   alerts,
   catalogues,
-  clock: () => new Date(),
-  timers: {
-    setTimeout: (run, ms) => window.setTimeout(run, ms),
-    clearTimeout: (handle) => window.clearTimeout(handle as number),
-  },
+  clock,
+  timers,
+  handOver: tablet,
 });
 
 // 4. the first screen: the login screen, unless the kiosk was opened at a screen's own address
 router.open(startPath(location.pathname));
+// a manager's address refused on a handed-over tablet leaves the login screen under the prompt
+if (router.currentPath() === '') router.open(FIRST_PATH);
 render(
-  <App router={router} routes={routes} context={context} alerts={alerts} ready={constantsRead} />,
+  <App
+    router={router}
+    routes={routes}
+    context={context}
+    alerts={alerts}
+    ready={constantsRead}
+    tablet={tablet}
+    idle={idle}
+  />,
   document.getElementById('app')!,
 );

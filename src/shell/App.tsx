@@ -4,7 +4,10 @@ import { AlertDialog } from './AlertDialog.tsx';
 import type { AlertQueue } from './alerts.ts';
 import { BusyIndicator } from './BusyIndicator.tsx';
 import type { ScreenContext } from './context.ts';
+import type { TabletLock } from './handOver.ts';
+import { LockScreen, TabletGuard } from './HandOverDialogs.tsx';
 import { Header } from './Header.tsx';
+import type { IdleWatch } from './idleWatch.ts';
 import type { Route } from './routes.ts';
 import type { Router } from './router.ts';
 import { ScreenHost } from './ScreenHost.tsx';
@@ -15,13 +18,21 @@ interface AppProps {
   context: ScreenContext;
   alerts: AlertQueue;
   ready: Promise<unknown>;
+  tablet: TabletLock;
+  idle: IdleWatch;
 }
 
-export function App({ router, routes, context, alerts, ready }: AppProps) {
+export function App({ router, routes, context, alerts, ready, tablet, idle }: AppProps) {
   return (
     <>
       <Header actions={context.actions} />
-      <ScreenHost router={router} routes={routes} context={context} ready={ready} />
+      {/* a locked tablet shows no screen at all: nothing of the last applicant stays alive */}
+      {tablet.state.value === 'locked' ? (
+        <LockScreen tablet={tablet} logout={() => context.actions.redirectPage('logout')} />
+      ) : (
+        <ScreenHost router={router} routes={routes} context={context} ready={ready} />
+      )}
+      <TabletGuard tablet={tablet} idle={idle} />
       <AlertDialog alerts={alerts} />
       <BusyIndicator actions={context.actions} />
     </>

@@ -40,6 +40,7 @@ const screen = (path: string): Route => ({
   controller: 'NotingCtrl',
   home: false,
   byAddress: false,
+  manager: false,
   load: () => Promise.resolve({ default: { Controller: NotingCtrl, View: NotingView } }),
 });
 

@@ -15,6 +15,24 @@ export interface Timers {
 }
 
 /**
+ * Who holds the tablet, as the screens see it. From the moment a screen gives the tablet to an
+ * applicant or new hire until a manager unlocks it with their password, it is handed over: no
+ * manager screen opens and the manager's stored login is out of reach. The state is stored, so a
+ * reload, a restart or a second tab keep it.
+ */
+export interface HandOver {
+  isHandedOver(): boolean;
+  /** A manager's login was accepted by the back-end: the tablet is theirs again. */
+  managerLoggedIn(loginName: string, password: string): void;
+  /** An applicant or new hire logged in on the login screen: the tablet is in their hands. */
+  applicantLoggedIn(): void;
+  /** The applicant's data leaves the tablet and the lock waits for the manager. */
+  lock(): void;
+  /** A logout or an exit: nothing of the hand-over is kept. */
+  forget(): void;
+}
+
+/**
  * Everything a screen controller is given, and all it may use. Screens import these types only,
  * never the shell's code, and never another screen.
  */
@@ -31,6 +49,7 @@ export interface ScreenContext {
   /** The tablet's clock. */
   readonly clock: () => Date;
   readonly timers: Timers;
+  readonly handOver: HandOver;
 }
 
 /** A screen's controller: built when its path is opened, its opening work run once the view is in place. */
@@ -58,13 +77,14 @@ export type ContextParts = Omit<ScreenContext, 'actions'> & {
 };
 
 export function createScreenContext({ jobFairStore, ...parts }: ContextParts): ScreenContext {
-  const { kv, credentials, router } = parts;
+  const { kv, credentials, router, handOver } = parts;
   const actions = createRootActions({
     router,
     // a logout or an exit forgets everything, the protected login included
     clearStore: () => {
       kv.clear();
       credentials.clear();
+      handOver.forget();
     },
     jobFairStore,
   });

@@ -15,6 +15,8 @@ export interface KeyValueStore {
   set(key: string, value: unknown): boolean;
   /** Empties the whole store. No key is ever removed on its own. */
   clear(): void;
+  /** Every key that holds a value. */
+  keys(): string[];
 }
 
 /** How a value is written: a flag as "true"/"false", a number as its digits, a list or record as JSON. */
@@ -63,16 +65,23 @@ export function createKeyValueStore(storage: TextStorage, prefix = STORE_PREFIX)
     clear() {
       removeWithPrefix(storage, prefix);
     },
+    keys() {
+      return keysWithPrefix(storage, prefix).map((key) => key.slice(prefix.length));
+    },
   };
 }
 
 export function removeWithPrefix(storage: TextStorage, prefix: string): void {
-  const doomed: string[] = [];
+  for (const key of keysWithPrefix(storage, prefix)) storage.removeItem(key);
+}
+
+function keysWithPrefix(storage: TextStorage, prefix: string): string[] {
+  const found: string[] = [];
   for (let i = 0; i < storage.length; i++) {
     const key = storage.key(i);
-    if (key?.startsWith(prefix)) doomed.push(key);
+    if (key?.startsWith(prefix)) found.push(key);
   }
-  for (const key of doomed) storage.removeItem(key);
+  return found;
 }
 
 /**

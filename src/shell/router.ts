@@ -25,6 +25,8 @@ export interface Visit {
 export class Router implements Navigator {
   readonly #known: ReadonlySet<string>;
   readonly #history: string[] = [];
+  /** Asked before any screen is shown; a screen it refuses is not opened (see `setGuard`). */
+  #guard: (path: string) => boolean = () => true;
   readonly #visit = signal<Visit>({ path: '', serial: 0 });
   readonly visit: ReadonlySignal<Visit> = computed(() => this.#visit.value);
 
@@ -36,14 +38,31 @@ export class Router implements Navigator {
     const withSlash = path.startsWith('/') ? path : '/' + path;
     const target = this.#known.has(withSlash) ? withSlash : FIRST_PATH;
     if (target === this.currentPath()) return;
+    if (!this.#guard(target)) return;
     this.#history.push(target);
     this.#show(target);
   }
 
   back(): void {
     if (this.#history.length < 2) return;
+    const previous = this.#history[this.#history.length - 2]!;
+    if (!this.#guard(previous)) return;
     this.#history.pop();
-    this.#show(this.#history[this.#history.length - 1]!);
+    this.#show(previous);
+  }
+
+  /** Shows `path` as a fresh visit even when it is the screen shown now (its opening work runs again). */
+  reopen(path: string): void {
+    if (path !== this.currentPath()) {
+      this.open(path);
+      return;
+    }
+    this.#show(path);
+  }
+
+  /** The tablet's hand-over lock decides which screens may open while an applicant holds it. */
+  setGuard(guard: (path: string) => boolean): void {
+    this.#guard = guard;
   }
 
   currentPath(): string {

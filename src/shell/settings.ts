@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, type BackendSettings } from '../constant/constants.ts';
+import { DEFAULT_IDLE, type IdleSettings } from './idleWatch.ts';
 
 /**
  * Deployment settings, fixed when the kiosk is built (see README): by default the page's own
@@ -16,3 +17,20 @@ export function readSettings(origin: string): BackendSettings {
 }
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : address + '/');
+
+/**
+ * How long a screen may stay untouched (README): minutes on an applicant's screen (5), seconds the
+ * question "Are you still there?" waits (60), minutes on a manager's screen (0: never).
+ */
+export function readIdleSettings(): IdleSettings {
+  const env = import.meta.env;
+  const positive = (text: string | undefined, fallback: number) => {
+    const value = Number(text);
+    return text !== undefined && text !== '' && Number.isFinite(value) && value >= 0 ? value : fallback;
+  };
+  return {
+    applicantMs: positive(env.VITE_IDLE_MINUTES, DEFAULT_IDLE.applicantMs / 60_000) * 60_000,
+    countdownMs: positive(env.VITE_IDLE_COUNTDOWN_SECONDS, DEFAULT_IDLE.countdownMs / 1000) * 1000,
+    managerMs: positive(env.VITE_MANAGER_IDLE_MINUTES, 0) * 60_000,
+  };
+}

@@ -5,6 +5,7 @@ import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
 import { AlertQueue } from '../shell/alerts.ts';
 import { createScreenContext, type ScreenContext, type Timers } from '../shell/context.ts';
 import { createCredentialStore, generateSealingKey } from '../shell/credentialStore.ts';
+import { TabletLock } from '../shell/handOver.ts';
 import { createKeyValueStore, memoryStorage, type KeyValueStore } from '../shell/keyValueStore.ts';
 import { createRootState } from '../shell/rootState.ts';
 import { Router } from '../shell/router.ts';
@@ -69,6 +70,9 @@ export interface TestKiosk {
   kv: ReturnType<typeof recordingStore>;
   router: Router;
   credentialStorage: ReturnType<typeof memoryStorage>;
+  /** Who holds the tablet; its guard stands before the router only when `guarded` was asked for. */
+  tablet: TabletLock;
+  tabletStorage: ReturnType<typeof memoryStorage>;
 }
 
 export interface KioskOptions {
@@ -80,7 +84,14 @@ export interface KioskOptions {
   timers?: Timers;
   /** How many characters the key-value store's storage takes before it refuses writes. */
   storageQuota?: number;
+  /** The hand-over lock decides which screens open, as in the kiosk. */
+  guarded?: boolean;
+  /** The hand-over record's storage, e.g. one that another kiosk (a second tab) shares. */
+  tabletStorage?: ReturnType<typeof memoryStorage>;
 }
+
+/** Few rounds of the password derivation: the tests check the logic, not the cost. */
+export const TEST_ITERATIONS = 1000;
 
 /** The whole context a screen gets, over a fake back-end, in-memory storage and the real constants. */
 export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> {
@@ -91,6 +102,17 @@ export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> 
   const credentials = createCredentialStore(credentialStorage, () => generateSealingKey());
   const router = new Router(options.paths ?? ROUTES.map((r) => r.path));
   const root = createRootState();
+  const tabletStorage = options.tabletStorage ?? memoryStorage();
+  const tablet = new TabletLock({
+    storage: tabletStorage,
+    kv,
+    credentials,
+    root,
+    routes: new Map(ROUTES.map((route) => [route.path, route])),
+    router,
+    iterations: TEST_ITERATIONS,
+  });
+  if (options.guarded) router.setGuard(tablet.guard);
   const constants = await readConstants({
     backendHost: TEST_HOST,
     imageHost: TEST_IMAGE_HOST,
@@ -112,6 +134,7 @@ export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> 
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
     },
+    handOver: tablet,
   });
-  return { context, backend, alerts, kv, router, credentialStorage };
+  return { context, backend, alerts, kv, router, credentialStorage, tablet, tabletStorage };
 }

@@ -39,13 +39,17 @@ export class LoginCtrl implements ScreenController {
 
   constructor(private readonly ctx: ScreenContext) {}
 
-  /** Logs in again by itself when a login name and password are stored. */
+  /**
+   * Logs in again by itself when a login name and password are stored. A tablet in an applicant's
+   * hands with no login of theirs stored waits locked for the manager instead of showing the form.
+   */
   async open(): Promise<void> {
     const [loginName, password] = await Promise.all([
       this.ctx.credentials.get('loginName'),
       this.ctx.credentials.get('password'),
     ]);
     if (loginName && password) await this.#login(loginName, password, 'automatic');
+    else if (this.ctx.handOver.isHandedOver()) this.ctx.handOver.lock();
   }
 
   async login(): Promise<void> {
@@ -98,15 +102,22 @@ export class LoginCtrl implements ScreenController {
     kv.set('peepId', answer.peepid);
     await credentials.set('loginName', loginName);
     await credentials.set('password', password);
+    // an applicant's login puts the tablet in their hands; a manager's makes it the manager's again
+    if (sameNumber(userInfo.ulevel, 1)) this.ctx.handOver.applicantLoggedIn();
+    else this.ctx.handOver.managerLoggedIn(loginName, password);
 
     const info = await channel.call('url', 'loginInfo', { token });
     if (!info.ok) return;
     this.ctx.router.open(firstPathFor(userInfo.ulevel, this.#moduleFrom(info.answer)));
   }
 
-  /** A manager's level and corporation are still in the store, as job fair mode needs them. */
+  /**
+   * A manager's level and corporation are still in the store, as job fair mode needs them, and
+   * the tablet is not in an applicant's hands.
+   */
   #managerKeysKept(): boolean {
     const { kv } = this.ctx;
+    if (this.ctx.handOver.isHandedOver()) return false;
     const level = kv.get('ulevel');
     return (sameNumber(level, 3) || sameNumber(level, 5)) && (kv.get('corpId') ?? '') !== '';
   }

@@ -1,0 +1,257 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { firstPathFor } from '../screens/login/LoginCtrl.ts';
+import type { HandOver } from './context.ts';
+import type { CredentialStore } from './credentialStore.ts';
+import type { KeyValueStore, TextStorage } from './keyValueStore.ts';
+import {
+  makeVerifier,
+  openVerifier,
+  seal,
+  unseal,
+  VERIFIER_ITERATIONS,
+  type ManagerVerifier,
+  type SealedText,
+} from './managerVerifier.ts';
+import type { RootState } from './rootState.ts';
+import type { HandOverKind, Route } from './routes.ts';
+import { FIRST_PATH } from './router.ts';
+
+export type TabletState = 'manager' | 'handed-over' | 'locked';
+
+/** A manager screen asked for while the tablet is handed over; undefined: the lock's own unlock. */
+export interface UnlockRequest {
+  readonly target: string | undefined;
+}
+
+export const HANDOVER_PREFIX = 'kiosk.handover:';
+const STATE = HANDOVER_PREFIX + 'state';
+const VERIFIER = HANDOVER_PREFIX + 'verifier';
+const SESSION = HANDOVER_PREFIX + 'session';
+
+export const WRONG_PASSWORD = "That is not the manager's password.";
+
+/** The manager's session keys that an applicant's login replaces; sealed at the hand-over. */
+const SESSION_KEYS = [
+  'loginToken',
+  'ulevel',
+  'login_id',
+  'corpId',
+  'companyId',
+  'peepId',
+  'name',
+  'isFromWotc',
+] as const;
+
+/**
+ * What stays when an applicant's data leaves the tablet: the manager's level, corporation and
+ * location, the location list and the built-in catalogue copies that job fair mode works from.
+ * Everything else (the applicant's token, names, e-mail, typed answers, the job-fair snapshot) goes.
+ */
+const KEPT_KEYS: ReadonlySet<string> = new Set([
+  'ulevel',
+  'login_id',
+  'corpId',
+  'companyId',
+  'name',
+  'isFromWotc',
+  'locList',
+  'isJobFairMode',
+  'work',
+  'education',
+  'availability',
+  'other_ques',
+  'agreement',
+]);
+
+export interface TabletLockDeps {
+  storage: TextStorage;
+  kv: KeyValueStore;
+  credentials: CredentialStore;
+  root: RootState;
+  routes: ReadonlyMap<string, Route>;
+  router: { open(path: string): void; reopen(path: string): void };
+  iterations?: number;
+  subtle?: SubtleCrypto;
+}
+
+export class TabletLock implements HandOver {
+  readonly #deps: TabletLockDeps;
+  readonly #state = signal<TabletState>('manager');
+  readonly state: ReadonlySignal<TabletState> = computed(() => this.#state.value);
+  readonly #request = signal<UnlockRequest | undefined>(undefined);
+  /** The password prompt, while it is asked for. */
+  readonly request: ReadonlySignal<UnlockRequest | undefined> = computed(() => this.#request.value);
+  readonly #error = signal('');
+  readonly error: ReadonlySignal<string> = computed(() => this.#error.value);
+  /** The sealing key of this run's manager login, kept in memory only. */
+  #key: CryptoKey | undefined;
+  #making: Promise<void> = Promise.resolve();
+  #sealing: Promise<void> = Promise.resolve();
+  /** Bumped when everything is forgotten: a verifier still being made then is dropped. */
+  #generation = 0;
+
+  constructor(deps: TabletLockDeps) {
+    this.#deps = deps;
+    this.refresh();
+  }
+
+  /** Reads the stored state again (another tab may have changed it). */
+  refresh(): void {
+    this.#state.value = this.#read();
+  }
+
+  isHandedOver(): boolean {
+    return this.#read() !== 'manager';
+  }
+
+  /**
+   * Asked by the router before a screen opens: a manager screen asks for the password while the
+   * tablet is handed over; a hand-over screen starts the hand-over.
+   */
+  readonly guard = (path: string): boolean => {
+    const route = this.#deps.routes.get(path);
+    if (!route) return true;
+    const state = this.#read();
+    if (state !== 'manager') {
+      if (!route.manager) return true;
+      if (state === 'handed-over') this.ask(path);
+      return false;
+    }
+    if (route.handOver) this.#handOver(route.handOver);
+    return true;
+  };
+
+  ask(target?: string): void {
+    this.#error.value = '';
+    this.#request.value = { target };
+  }
+
+  cancel(): void {
+    this.#error.value = '';
+    this.#request.value = undefined;
+  }
+
+  managerLoggedIn(loginName: string, password: string): void {
+    const { storage, iterations = VERIFIER_ITERATIONS, subtle } = this.#deps;
+    storage.removeItem(SESSION);
+    this.#write('manager');
+    const generation = this.#generation;
+    this.#making = makeVerifier({ loginName, password }, iterations, subtle).then(
+      ({ verifier, key }) => {
+        if (generation !== this.#generation) return;
+        storage.setItem(VERIFIER, JSON.stringify(verifier));
+        this.#key = key;
+      },
+      () => undefined,
+    );
+  }
+
+  applicantLoggedIn(): void {
+    if (this.#read() === 'manager') this.#write('handed-over');
+  }
+
+  lock(): void {
+    const { kv, credentials, router } = this.#deps;
+    if (this.#read() === 'manager') this.#handOver('drop-login');
+    this.#clearApplicantData();
+    credentials.clear();
+    this.cancel();
+    if (!this.#deps.storage.getItem(VERIFIER)) {
+      // no manager to unlock it: the tablet goes back to the empty login form
+      kv.clear();
+      this.forget();
+      router.open(FIRST_PATH);
+      return;
+    }
+    this.#write('locked');
+    router.open(FIRST_PATH);
+  }
+
+  forget(): void {
+    const { storage } = this.#deps;
+    this.#generation++;
+    this.#key = undefined;
+    for (const key of [STATE, VERIFIER, SESSION]) storage.removeItem(key);
+    this.#state.value = 'manager';
+    this.cancel();
+  }
+
+  /**
+   * Checks the password on the tablet, without the back-end. The right one brings back the
+   * manager's login and session and opens the screen asked for (or the manager's first screen);
+   * a wrong one leaves everything as it was.
+   */
+  async unlock(password: string): Promise<boolean> {
+    const { storage, kv, credentials, router, subtle } = this.#deps;
+    await this.#making;
+    const verifier = parse<ManagerVerifier>(storage.getItem(VERIFIER));
+    const opened = verifier && password !== '' ? await openVerifier(verifier, password, subtle) : undefined;
+    if (!opened) {
+      this.#error.value = WRONG_PASSWORD;
+      return false;
+    }
+    await this.#sealing;
+    const sealedSession = parse<SealedText>(storage.getItem(SESSION));
+    const session = sealedSession && (await unseal(opened.key, sealedSession, subtle));
+    const target = this.#request.peek()?.target;
+    this.#clearApplicantData();
+    credentials.clear();
+    await credentials.set('loginName', opened.login.loginName);
+    await credentials.set('password', opened.login.password);
+    this.#key = opened.key;
+    storage.removeItem(SESSION);
+    this.#write('manager');
+    this.cancel();
+    if (session && typeof session === 'object') {
+      const keys = session as Record<string, unknown>;
+      for (const key of SESSION_KEYS) kv.set(key, keys[key]);
+      router.open(target ?? firstPathFor(keys.ulevel, undefined));
+    } else {
+      // the session was not sealed in this hand-over: the manager's own login fetches it again
+      router.reopen(FIRST_PATH);
+    }
+    return true;
+  }
+
+  #handOver(kind: HandOverKind): void {
+    const { kv, credentials, storage, subtle } = this.#deps;
+    this.#write('handed-over');
+    const session = Object.fromEntries(SESSION_KEYS.map((key) => [key, kv.get(key)]));
+    if (kind === 'drop-login') credentials.clear();
+    const making = this.#making;
+    const generation = this.#generation;
+    this.#sealing = (async () => {
+      await making;
+      const key = this.#key;
+      if (!key) return;
+      const sealed = await seal(key, session, subtle);
+      if (generation === this.#generation) storage.setItem(SESSION, JSON.stringify(sealed));
+    })().catch(() => undefined);
+  }
+
+  #clearApplicantData(): void {
+    const { kv, root } = this.#deps;
+    root.replaceJobFair();
+    for (const key of kv.keys()) if (!KEPT_KEYS.has(key)) kv.set(key, undefined);
+  }
+
+  #read(): TabletState {
+    const stored = this.#deps.storage.getItem(STATE);
+    return stored === 'handed-over' || stored === 'locked' ? stored : 'manager';
+  }
+
+  #write(state: TabletState): void {
+    if (state === 'manager') this.#deps.storage.removeItem(STATE);
+    else this.#deps.storage.setItem(STATE, state);
+    this.#state.value = state;
+  }
+}
+
+function parse<T>(text: string | null): T | undefined {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
