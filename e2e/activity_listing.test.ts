@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
+import { seedApplicants } from '../server/testing.ts';
 import { expect, loginAs, takeAlert, test, type RunningStandIn } from './fixtures.ts';
 
 /** Month/day/year without leading zeros, as the kiosk writes the default range. */
@@ -161,6 +162,42 @@ test('Details shows the personal data and the seven answer groups, and Return go
   // the listing starts over with its default range
   await expect(kiosk.getByLabel('Begin')).toHaveValue(daysAgo(14));
   await expect(block(kiosk, 'Maria', 'Alvarez')).toBeVisible();
+});
+
+test('a listing of 2,000 people draws only the rows in view, and every row is reached by keyboard', async ({
+  kiosk,
+  standIn,
+}) => {
+  seedApplicants(standIn.db, 2000);
+  await openListing(kiosk, standIn);
+  const feed = kiosk.getByRole('feed', { name: 'Applicants and employees' });
+  const rows = feed.getByRole('article');
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  const size = Number(await rows.first().getAttribute('aria-setsize'));
+  expect(size).toBeGreaterThan(2000);
+  expect(await rows.count()).toBeLessThan(40);
+
+  // Tab goes from row to row and never falls out of the list into what follows it
+  await rows.first().getByRole('button', { name: 'Details' }).focus();
+  for (let i = 0; i < 60; i++) await kiosk.keyboard.press('Tab');
+  const reached = await kiosk.evaluate(() =>
+    Number(document.activeElement?.closest('article')?.getAttribute('aria-posinset')),
+  );
+  expect(reached).toBeGreaterThan(10);
+  // Page Down moves the focus a row on
+  await kiosk.keyboard.press('PageDown');
+  await expect(feed.locator(':focus')).toHaveAttribute('aria-posinset', String(reached + 1));
+
+  // the last row is there at the end of the page, and its controls act at once
+  await kiosk.keyboard.press('Escape');
+  await kiosk.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const last = feed.locator(`article[aria-posinset="${size}"]`);
+  await expect(last).toBeVisible();
+  await last.getByRole('button', { name: 'Collapse' }).click();
+  await expect(last.getByText('Completed Documents')).toBeHidden();
+  await last.getByRole('button', { name: 'Expand' }).click();
+  await expect(last.getByText('Completed Documents')).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
 });
 
 /** Pictures of the screens to look at, taken only when asked for (KIOSK_SCREENSHOTS=1). */

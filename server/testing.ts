@@ -35,3 +35,31 @@ export async function tokenFor(
   if (answer.success !== true) throw new Error(`${login} cannot log in`);
   return answer.token as string;
 }
+
+/**
+ * Adds `count` applicants of the demo corporation's first location, active today, each with a
+ * login and two completed documents: a long activity listing for browser tests and the bench.
+ */
+export function seedApplicants(db: StandIn['db'], count: number): void {
+  const today = new Date().toISOString().slice(0, 10);
+  const person = db.prepare(
+    `INSERT INTO people (corpid, companyid, first, last, email, hireposition, activity_date)
+     VALUES (1, 11, ?, ?, ?, 'Line Cook', ?)`,
+  );
+  const login = db.prepare(
+    `INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name)
+     VALUES (?, 'not a password', 1, ?, 1, 11, 'recruit')`,
+  );
+  const document = db.prepare(
+    'INSERT INTO completed_documents (peepid, formtag, title, completed) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let n = 1; n <= count; n++) {
+      const last = `Applicant${String(n).padStart(5, '0')}`;
+      const peepid = Number(person.run('Bulk', last, `bulk${n}@example.test`, today).lastInsertRowid);
+      login.run(`bulk${n}`, peepid);
+      document.run(peepid, 'jobapp', 'Job Application', today);
+      document.run(peepid, 'wotc', 'WOTC Form 8850', today);
+    }
+  })();
+}

@@ -5,6 +5,7 @@ import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { EyeIcon } from '../../ui/icons.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
+import { WindowedList, type RowPlace } from '../../ui/WindowedList.tsx';
 import type { ActivityListingCtrl, ListedRow } from './ActivityListingCtrl.ts';
 import './activityListing.css';
 
@@ -57,7 +58,16 @@ export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
       {ctrl.noRecords.value ? (
         <h3 class="no-records">No records matching this date range.</h3>
       ) : (
-        ctrl.rows.value.map((listed) => <ApplicantBlock key={listed.key} ctrl={ctrl} listed={listed} />)
+        <WindowedList
+          items={ctrl.rows.value}
+          itemKey={keyOf}
+          estimateHeight={estimatedHeight}
+          // a hidden row keeps only its name line, and "Details" for a Corporate Administrator
+          tabbable={(listed) => ctrl.corporateAdmin.peek() || !listed.hidden.peek()}
+          renderItem={(listed, place) => <ApplicantBlock ctrl={ctrl} listed={listed} place={place} />}
+          label="Applicants and employees"
+          class="applicant-list"
+        />
       )}
       {returnHome}
     </section>
@@ -77,7 +87,23 @@ function DateField(props: { id: string; label: string; field: Field; messages: r
   );
 }
 
-function ApplicantBlock({ ctrl, listed }: { ctrl: ActivityListingCtrl; listed: ListedRow }) {
+const keyOf = (listed: ListedRow) => listed.key;
+
+/** A row's height before it is drawn: its lines, and its panel of documents while it is open. */
+function estimatedHeight(listed: ListedRow): number {
+  const open = !listed.hidden.peek() && !listed.collapsed.peek();
+  return 110 + (open ? 110 + 26 * listed.row.peepResult.length : 0);
+}
+
+function ApplicantBlock({
+  ctrl,
+  listed,
+  place,
+}: {
+  ctrl: ActivityListingCtrl;
+  listed: ListedRow;
+  place: RowPlace;
+}) {
   const { row } = listed;
   const admin = ctrl.corporateAdmin.value;
   const hidden = listed.hidden.value;
@@ -89,7 +115,7 @@ function ApplicantBlock({ ctrl, listed }: { ctrl: ActivityListingCtrl; listed: L
     row.empnumber !== '' ? `#${row.empnumber}` : '',
   ].filter((fact) => fact !== '');
   return (
-    <article class="applicant" aria-label={`${row.first}, ${row.last}`}>
+    <article class="applicant" aria-label={`${row.first}, ${row.last}`} {...place}>
       <div class="applicant-line">
         <div class="applicant-who">
           {/* the location and the person's name share the first line; the facts follow on the next */}
