@@ -150,7 +150,8 @@ test('Details shows the personal data and the seven answer groups, and Return go
   await expect(personal).toContainText(ssn);
   await expect(kiosk.getByRole('heading', { level: 3 })).toHaveCount(7);
   const i9 = kiosk.getByRole('region', { name: 'I-9 Employment Eligibility' });
-  await expect(i9.locator('b')).toHaveText('a citizen of the United States');
+  // each answer with the question the person answered, and the answer as they chose it
+  await expect(i9.getByRole('row')).toContainText(['Are you a US Citizen?Yes']);
   await expect(i9.getByRole('row')).toHaveCount(1);
   await screenshot(kiosk, 'job-details.png');
   expect(JSON.parse(standIn.callsTo('getDetails')[0]!.body)).toMatchObject({

@@ -1,152 +1,104 @@
-// What a person's details answer holds beside the stored answers: the seven groups the screen
-// shows, their titles, which group an answer key is shown under, and the question texts printed
-// beside the answers, written for the demo company.
+// What a person's details answer holds: the seven groups the screen shows, their titles, and the
+// person's answers in them, each with the question the person answered. Answers to the kiosk's
+// forms take their question and group from the form; the few kept beside them (the hire set-up's,
+// a state's withholding form) are filed by the start of their key.
+
+import { stateName } from '../../src/constant/postalStates.ts';
+import { answeredRows, answerText, FORMS, isAskedKey, type FormName } from './questionLabels.ts';
 
 export const DETAIL_GROUPS = ['i9', 'w4', 'other', 'internal', 'w4_inil', 'p2extra', 'background'] as const;
 export type DetailGroup = (typeof DETAIL_GROUPS)[number];
 
-export const GROUP_TITLES: Readonly<Record<DetailGroup, string>> = {
+const GROUP_TITLES: Readonly<Record<DetailGroup, string>> = {
   i9: 'I-9 Employment Eligibility',
   w4: 'W-4 Withholding',
   other: 'Other Questions',
   internal: 'Internal Use',
-  w4_inil: 'State Withholding (Illinois)',
+  w4_inil: 'State Withholding',
   p2extra: 'Qualifications and Availability',
   background: 'Background and Tax-Credit Questions',
 };
 
+/** The section titles; the state form's names the person's state, the one its answers are for. */
+export function groupTitles(state: string): string[] {
+  const place = stateName(state).replaceAll('_', ' ').trim();
+  return DETAIL_GROUPS.map((group) =>
+    group === 'w4_inil' && place !== '' ? `${GROUP_TITLES[group]} (${place})` : GROUP_TITLES[group],
+  );
+}
+
+const FORM_GROUPS: Readonly<Record<FormName, DetailGroup>> = {
+  qualification: 'p2extra',
+  background: 'background',
+  worksheet: 'background',
+  i9: 'i9',
+  w4: 'w4',
+  other: 'other',
+};
+
 /**
- * Which group an answer key belongs to, by the start of its key (the longest match wins, so
- * `w4inil…` is the state form and not the W-4). Keys no rule knows are shown under "other".
+ * Where an answer that no form of the kiosk asks is filed, by the start of its key (the longest
+ * match wins, so `w4inil…` is the state form and not the W-4); anything else under "other".
  */
-export const GROUP_BY_PREFIX: ReadonlyArray<readonly [string, DetailGroup]> = [
+const GROUP_BY_PREFIX: ReadonlyArray<readonly [string, DetailGroup]> = [
   ['w4inil', 'w4_inil'],
   ['w4in', 'w4_inil'],
   ['w4', 'w4'],
-  ['marital', 'w4'],
-  ['dependent', 'w4'],
-  ['havedependents', 'w4'],
-  ['children', 'w4'],
-  ['extraincome', 'w4'],
-  ['otherjobs', 'w4'],
-  ['spousework', 'w4'],
-  ['sprate', 'w4'],
-  ['sphours', 'w4'],
-  ['spweeks', 'w4'],
-  ['spincome', 'w4'],
-  ['hh', 'w4'],
-  ['childcareexp', 'w4'],
-  ['selfw4', 'w4'],
-  ['totalincome', 'w4'],
-  ['hasjob', 'w4'],
-  ['jhours', 'w4'],
-  ['jincome', 'w4'],
-  ['jrate', 'w4'],
-  ['jweeks', 'w4'],
-  ['citizen', 'i9'],
-  ['noncitizen', 'i9'],
-  ['lawfulresident', 'i9'],
-  ['authalien', 'i9'],
-  ['alienexp', 'i9'],
-  ['nonimmigrantalien', 'i9'],
-  ['uscis', 'i9'],
-  ['i94no', 'i9'],
-  ['foreignpassport', 'i9'],
-  ['passport', 'i9'],
-  ['doc', 'i9'],
-  ['ead', 'i9'],
-  ['rescard', 'i9'],
-  ['usdl', 'i9'],
-  ['uspassport', 'i9'],
-  ['voterid', 'i9'],
-  ['militarycard', 'i9'],
-  ['marinercard', 'i9'],
-  ['tribaldoc', 'i9'],
-  ['birthcert', 'i9'],
-  ['schoolid', 'i9'],
-  ['daycarerecord', 'i9'],
-  ['hasstateid', 'i9'],
-  ['formi179', 'i9'],
-  ['eeoc', 'other'],
-  ['dirdep', 'other'],
-  ['secondbank', 'other'],
-  ['cashcardconf', 'other'],
-  ['emerg', 'other'],
   ['hiringformsdate', 'internal'],
   ['hireinvwage', 'internal'],
   ['positionid', 'internal'],
-  ['lastemp', 'p2extra'],
-  ['lastjob', 'p2extra'],
-  ['prevjob', 'p2extra'],
-  ['prevemp', 'p2extra'],
-  ['previouslyemp', 'p2extra'],
-  ['school', 'p2extra'],
-  ['hassecschool', 'p2extra'],
-  ['hashs', 'p2extra'],
-  ['hasgs', 'p2extra'],
-  ['avail', 'p2extra'],
-  ['accpt', 'p2extra'],
-  ['reference', 'p2extra'],
-  ['havereference', 'p2extra'],
-  ['referral', 'p2extra'],
-  ['otherreferral', 'p2extra'],
-  ['workingrelatives', 'p2extra'],
-  ['rehire', 'p2extra'],
-  ['contemp', 'p2extra'],
-  ['contsup', 'p2extra'],
-  ['felon', 'background'],
-  ['misdemp', 'background'],
-  ['bck', 'background'],
-  ['veteran', 'background'],
-  ['vet', 'background'],
-  ['divvet', 'background'],
-  ['mil', 'background'],
-  ['snap', 'background'],
-  ['tanf', 'background'],
-  ['ssi', 'background'],
-  ['unempl', 'background'],
-  ['rehab', 'background'],
   ['qarn', 'background'],
   ['certtrueandcomplete', 'background'],
 ];
 
-/** The question texts the details screen prints beside the stored answers, by the key's stem. */
-export const QUESTION_TEXTS: Readonly<Record<string, string>> = {
-  citizen: 'I attest, under penalty of perjury, that I am <b>a citizen of the United States</b>',
-  lawfulresident: 'A lawful permanent resident',
-  uscis: 'Alien Registration Number/USCIS Number',
-  docidentitytitle: 'List B document title',
-  docidentitydocno: 'List B document number',
-  docidentityexp: 'List B document expiration date',
-  marital: 'Filing status',
-  havedependents: 'Do you have dependents?',
-  dependent: 'Number of dependents',
-  w4withheld: 'Extra amount to withhold each pay period',
-  w4exemptions: 'Number of allowances claimed',
+export function groupOf(answerKey: string): DetailGroup {
+  const asked = (Object.keys(FORMS) as FormName[]).find((form) =>
+    FORMS[form].some((q) => q.key === answerKey),
+  );
+  if (asked) return FORM_GROUPS[asked];
+  let best: readonly [string, DetailGroup] | undefined;
+  for (const rule of GROUP_BY_PREFIX) {
+    if (answerKey.startsWith(rule[0]) && (!best || rule[0].length > best[0].length)) best = rule;
+  }
+  return best?.[1] ?? 'other';
+}
+
+/** The questions of the answers kept beside the forms, by key. */
+const KEPT_BESIDE: Readonly<Record<string, string>> = {
   w4inilyouspouse: 'Basic allowances claimed (you and your spouse)',
   w4inilover65: 'Are you 65 or older?',
-  eeocgender: 'Gender (voluntary)',
-  eeocrace: 'Race or ethnicity (voluntary)',
-  dirdep: 'Do you want your pay deposited directly?',
-  dirdepbank: 'Name of the bank',
-  emergecontname: 'Emergency contact name',
-  emergecontphone: 'Emergency contact phone',
-  emergecontrel: 'Relationship to you',
+  w4inilblind: 'Are you blind?',
   hiringformsdate: 'Hiring forms started',
   hireinvwage: 'Wage offered',
-  lastempco: 'Name of your most recent employer',
-  lastempposition: 'Position held',
-  lastempsalary: 'Final pay rate',
-  lastempstillemp: 'Are you still employed there?',
-  schoolname: 'Name of the school',
-  schoolgrad: 'Did you graduate?',
-  availforwk: 'Date you are available to start work',
-  availwkehol: 'Are you available to work evenings and holidays?',
-  accptftime: 'Will you accept <i>full-time</i> work?',
-  accptptime: 'Will you accept <i>part-time</i> work?',
-  referral: 'How did you hear about this job?',
-  felon: 'Have you been convicted of a felony in the last seven years?',
-  veteran: 'Are you a veteran of the U.S. Armed Forces?',
-  snap: 'Has anyone in your family received SNAP (food stamp) benefits in the last 15 months?',
-  unempl4wk: 'Have you been unemployed for at least 4 weeks?',
+  positionid: 'Position offered',
 };
+
+export interface DetailItem {
+  tag: string;
+  qtext: string;
+  achar: string;
+}
+
+/**
+ * The person's answers in their seven groups: each form's answers that its other answers still
+ * show, in the form's order, labelled with their questions; then the answers kept beside the
+ * forms. An answer nobody can put a question to is left out rather than shown under its key.
+ */
+export function detailGroups(answers: Readonly<Record<string, unknown>>): Record<DetailGroup, DetailItem[]> {
+  const groups = Object.fromEntries(DETAIL_GROUPS.map((g) => [g, [] as DetailItem[]])) as Record<
+    DetailGroup,
+    DetailItem[]
+  >;
+  for (const form of Object.keys(FORMS) as FormName[]) {
+    for (const row of answeredRows(form, answers)) {
+      groups[FORM_GROUPS[form]].push({ tag: row.tag, qtext: row.label, achar: row.value });
+    }
+  }
+  for (const [key, value] of Object.entries(answers)) {
+    const question = KEPT_BESIDE[key];
+    const shown = answerText(value).trim();
+    if (isAskedKey(key) || !question || shown === '') continue;
+    groups[groupOf(key)].push({ tag: key, qtext: question, achar: shown });
+  }
+  return groups;
+}

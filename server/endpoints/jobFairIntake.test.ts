@@ -69,7 +69,9 @@ describe('job-fair applications uploaded by "Sync now"', () => {
     const answered = Object.values(details.data as Record<string, { tag: string }[]>)
       .flat()
       .map((item) => item.tag);
-    expect(answered).toEqual(expect.arrayContaining(['lastempco_0', 'prevjobfrom', 'felonemp', 'position']));
+    expect(answered).toEqual(
+      expect.arrayContaining(['lastempco_0', 'prevjobfrom[0]', 'felonemp', 'position']),
+    );
 
     // the mail the completion screen promised, whose login and password open the applicant's job application
     const mail = standIn.db.prepare('SELECT login, recipient, html, purpose FROM outbox').get() as Record<

@@ -133,11 +133,11 @@ describe('stand-in: details', () => {
       county: 'Cook',
     });
     // an answer stored by a questionnaire later shows in its group too
-    standIn.db
-      .prepare(
-        "INSERT INTO answers (peepid, anskey, value, saved) VALUES (?, 'lastempco_1', ?, '2026-01-01')",
-      )
-      .run(maria!.peepid, JSON.stringify('Corner Cafe'));
+    const answer = standIn.db.prepare(
+      "INSERT INTO answers (peepid, anskey, value, saved) VALUES (?, ?, ?, '2026-01-01')",
+    );
+    answer.run(maria!.peepid, 'hasjob_1', JSON.stringify('Yes'));
+    answer.run(maria!.peepid, 'lastempco_1', JSON.stringify('Corner Cafe'));
     const details = await standIn.post('/api/getDetails', {
       peepid: String(maria!.peepid),
       animegroup: 'p2extra,i9,w4,other,background',
@@ -148,14 +148,74 @@ describe('stand-in: details', () => {
     expect(data.i9!.map((i) => i.tag)).toEqual(['citizen']);
     expect(data.w4_inil!.map((i) => i.tag)).toEqual(['w4inilyouspouse']);
     expect(data.internal).toEqual([
-      { tag: 'hiringformsdate', qtext: 'Hiring forms started', achar: '6/2/2026' },
+      { tag: 'hiringformsdate', qtext: 'Hiring forms started', achar: '06/02/2026' },
     ]);
     expect(data.p2extra!.find((i) => i.tag === 'lastempco_1')).toEqual({
       tag: 'lastempco_1',
-      qtext: 'Name of your most recent employer',
+      qtext: 'Company Name (job 2)',
       achar: 'Corner Cafe',
     });
     expect(await standIn.post('/api/getDetails', { peepid: 'x' })).toMatchObject({ success: false });
+  });
+
+  it("files each answer under its form with its question's label, its option's label and its date", async () => {
+    const standIn = await freshStandIn();
+    const { lastInsertRowid } = standIn.db
+      .prepare(
+        "INSERT INTO people (corpid, companyid, first, last, state) VALUES (1, 12, 'Ola', 'Berg', 'Oregon')",
+      )
+      .run();
+    const answers = {
+      citizen: 'true',
+      docidentity: 'Yes',
+      docidentitytype: 'uspassport',
+      docidentitytitle: 'US Passport',
+      docidentityexp: { 0: '4', 1: '30', 2: '2031' },
+      // answered for a driver's license, then hidden again by choosing the passport
+      docempauthtype: 'ssn',
+      previouslyemp: 'false',
+      lastemptype_0: 'resturant',
+      prevjobfrom: { 0: { 0: '3', 1: '1', 2: '2020' }, 1: { 0: '5', 1: '2', 2: '2018' } },
+      hasjob_1: 'Yes',
+      lastempco_1: 'Corner Cafe',
+      selfw4: 'Yes',
+      w4exemptions: '1',
+      eeocgender: 'female',
+    };
+    const insert = standIn.db.prepare(
+      "INSERT INTO answers (peepid, anskey, value, saved) VALUES (?, ?, ?, '2027-01-01')",
+    );
+    for (const [key, value] of Object.entries(answers))
+      insert.run(lastInsertRowid, key, JSON.stringify(value));
+
+    const details = await standIn.post('/api/getDetails', { peepid: String(lastInsertRowid) });
+    const data = details.data as Record<string, { tag: string; qtext: string; achar: string }[]>;
+    const rows = Object.fromEntries(
+      Object.entries(data).map(([group, items]) => [
+        group,
+        Object.fromEntries(items.map((i) => [i.tag, [i.qtext, i.achar]])),
+      ]),
+    );
+    expect(rows.i9).toEqual({
+      citizen: ['Are you a US Citizen?', 'Yes'],
+      docidentity: ['Do you have documents that establish your identity?', 'Yes'],
+      docidentitytype: ['List A document: Document Type', 'US Passport'],
+      docidentitytitle: ['List A document: Document Title', 'US Passport'],
+      docidentityexp: ['List A document: Expiration Date', '04/30/2031'],
+    });
+    expect(rows.p2extra).toMatchObject({
+      previouslyemp: ['Have you worked at Qarn Restaurant or Quenby and Lusk before?', 'No'],
+      lastemptype_0: ['Type of business (job 1)', 'Resturant'],
+      'prevjobfrom[0]': ['Date From (job 1)', '03/01/2020'],
+      'prevjobfrom[1]': ['Date From (job 2)', '05/02/2018'],
+      hasjob_1: ['Do you want to enter the job previous to that?', 'Yes'],
+      lastempco_1: ['Company Name (job 2)', 'Corner Cafe'],
+    });
+    expect(Object.keys(rows.w4!)).toEqual(['selfw4', 'w4exemptions']);
+    expect(rows.other).toEqual({ eeocgender: ['Gender', 'Female'] });
+    // an Oregon hire's state section names Oregon, and holds nothing of Illinois
+    expect(details.tagnames).toContain('State Withholding (Oregon)');
+    expect(data.w4_inil).toEqual([]);
   });
 
   it.each([
@@ -172,7 +232,9 @@ describe('stand-in: details', () => {
 
   it.each([
     ['Yes', 'Yes'],
-    [{ 0: '3', 2: '2026' }, '3//2026'],
+    [{ 0: '3', 2: '2026' }, '03/__/2026'],
+    [{ 0: { 0: '3', 1: '1', 2: '2020' } }, '03/01/2020'],
+    [false, 'No'],
     [7, '7'],
     [null, ''],
   ])('shows the answer %j as %s', (value, shown) => {

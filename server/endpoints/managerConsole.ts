@@ -1,11 +1,5 @@
 import { DEMO_PEOPLE } from '../content/demoPeople.ts';
-import {
-  DETAIL_GROUPS,
-  GROUP_BY_PREFIX,
-  GROUP_TITLES,
-  QUESTION_TEXTS,
-  type DetailGroup,
-} from '../content/personDetails.ts';
+import { detailGroups, groupOf, groupTitles } from '../content/personDetails.ts';
 import type { Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
 import { text, type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
@@ -42,52 +36,23 @@ function displayDate(iso: string): string {
 // ---------------------------------------------------------------------------------------------
 // A person's details, in the seven answer groups
 
-export function groupOf(answerKey: string): DetailGroup {
-  let best: readonly [string, DetailGroup] | undefined;
-  for (const rule of GROUP_BY_PREFIX) {
-    if (answerKey.startsWith(rule[0]) && (!best || rule[0].length > best[0].length)) best = rule;
-  }
-  return best?.[1] ?? 'other';
-}
+export { groupOf };
+export { answerText } from '../content/questionLabels.ts';
 
-function stemOf(answerKey: string): string {
-  const cut = answerKey.indexOf('_');
-  return cut === -1 ? answerKey : answerKey.slice(0, cut);
-}
-
-/** An answer as the details table shows it: texts as typed, a three-part date as month/day/year. */
-export function answerText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value !== 'object') return String(value);
-  const record = value as Record<string, unknown>;
-  if (!Array.isArray(value) && ['0', '1', '2'].some((part) => part in record)) {
-    return ['0', '1', '2'].map((part) => text(record[part])).join('/');
-  }
-  return JSON.stringify(value);
-}
-
-function detailsOf(db: Db, peepid: number): Record<DetailGroup, Answer[]> {
-  const groups = Object.fromEntries(DETAIL_GROUPS.map((g) => [g, [] as Answer[]])) as Record<
-    DetailGroup,
-    Answer[]
-  >;
+function detailsOf(db: Db, peepid: number) {
   const rows = db
     .prepare('SELECT anskey, value FROM answers WHERE peepid = ? ORDER BY saved, rowid')
     .all(peepid) as { anskey: string; value: string }[];
-  for (const row of rows) {
-    let value: unknown;
-    try {
-      value = JSON.parse(row.value);
-    } catch {
-      value = row.value;
-    }
-    groups[groupOf(row.anskey)].push({
-      tag: row.anskey,
-      qtext: QUESTION_TEXTS[row.anskey] ?? QUESTION_TEXTS[stemOf(row.anskey)] ?? row.anskey,
-      achar: answerText(value),
-    });
-  }
-  return groups;
+  const answers = Object.fromEntries(
+    rows.map((row) => {
+      try {
+        return [row.anskey, JSON.parse(row.value) as unknown];
+      } catch {
+        return [row.anskey, row.value];
+      }
+    }),
+  );
+  return detailGroups(answers);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -231,12 +196,15 @@ const endpoints: Endpoint[] = [
     name: 'getDetails',
     handle(body, { db }) {
       const peepid = idOf(body.peepid);
-      const known = peepid && db.prepare('SELECT 1 FROM people WHERE peepid = ?').get(peepid);
+      const known =
+        peepid &&
+        (db.prepare('SELECT state FROM people WHERE peepid = ?').get(peepid) as
+          { state: string } | undefined);
       if (!known) return { success: false, data: {} };
       // every group is answered, whatever `animegroup` names: the screen shows all seven
       return {
         success: true,
-        tagnames: DETAIL_GROUPS.map((group) => GROUP_TITLES[group]),
+        tagnames: groupTitles(known.state),
         data: detailsOf(db, peepid),
       };
     },
