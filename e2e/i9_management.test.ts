@@ -82,12 +82,13 @@ test('a manager cancels a new hire’s I-9 and re-invites them to redo it', asyn
       }
     ).login,
   );
-  // the new hire has the I-9 to sign again
+  // the new hire has the I-9 to sign again (asked as the manager's tablet, with its session cookie)
+  const cookie = (await kiosk.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
   const hiring = await standIn.app.inject({
     method: 'POST',
     url: '/hireapplicant/getDocument',
     payload: JSON.stringify({ peepid: String(marcus) }),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
   });
   const i9 = (hiring.json() as { data: { tag: string; signeventid: unknown }[] }).data.find(
     (d) => d.tag === 'i9',

@@ -2,10 +2,20 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db.ts';
+import {
+  callerOf,
+  LoginThrottle,
+  mayLoadImage,
+  openTabletSession,
+  refusalOf,
+  sessionCookieHeader,
+  sessionCookieOf,
+  tabletSession,
+} from './endpoints/access.ts';
 import { ALL_MODULES } from './endpoints/index.ts';
-import { EndpointTable, type EndpointModule } from './endpoints/registry.ts';
-import { recordFromJson } from './endpoints/shared.ts';
-import type { TlsFiles } from './settings.ts';
+import { EndpointTable, text, type EndpointModule } from './endpoints/registry.ts';
+import { recordFromJson, refused } from './endpoints/shared.ts';
+import { accessSettings, type AccessSettings, type TlsFiles } from './settings.ts';
 
 /**
  * The kiosk's page may do no more than it needs: its own scripts and worker, WebAssembly for the
@@ -54,6 +64,8 @@ export interface StandInOptions {
   now?: () => Date;
   /** Certificate and key (PEM) to serve over HTTPS, as a tablet on the network needs. */
   tls?: TlsFiles;
+  /** Idle limit of tokens and limits of failed logins; read from the environment unless given. */
+  access?: Partial<AccessSettings>;
 }
 
 export interface StandIn {
@@ -66,6 +78,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.database, modules);
   const table = new EndpointTable(modules.flatMap((m) => m.endpoints));
   const now = options.now ?? (() => new Date());
+  const access = { ...accessSettings(), ...options.access };
+  const throttle = new LoginThrottle(access);
   // an open kiosk page keeps connections alive; closing the stand-in must not wait for it
   const settings = {
     logger: options.logger ?? false,
@@ -88,6 +102,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    // answers, page images and the outbox carry people's data: no cache keeps them. The kiosk's
+    // own files are served with their own caching header.
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   });
 
   const answerCall = async (base: string, name: string, request: FastifyRequest, reply: FastifyReply) => {
@@ -100,8 +117,34 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     }
     const body = recordFromJson(request.body);
     if (!body) return { success: false, data: 'the request body is not a JSON object' };
+    const cookie = sessionCookieOf(request.headers.cookie);
+    const isLogin = base === 'api' && name === 'login';
+    const loginName = text(body.login);
     try {
-      return found.endpoint.handle(body, { db, suffix: found.suffix, now });
+      if (isLogin) {
+        const wait = throttle.waitSeconds(loginName, request.ip, now());
+        if (wait > 0) {
+          return reply
+            .code(429)
+            .header('Retry-After', String(wait))
+            .send(refused('Too many failed logins; try again later'));
+        }
+      }
+      const caller = callerOf(db, body, cookie, now(), access);
+      const refusal = refusalOf(found.endpoint, { db, body, caller });
+      if (refusal) return refused(refusal);
+      const answer = found.endpoint.handle(body, { db, suffix: found.suffix, now });
+      if (isLogin) {
+        const token = Array.isArray(answer) ? undefined : answer.token;
+        if (typeof token !== 'string') {
+          throttle.failed(loginName, request.ip, now());
+        } else {
+          throttle.succeeded(loginName);
+          const fresh = openTabletSession(db, token, cookie, now());
+          reply.header('Set-Cookie', sessionCookieHeader(fresh, options.tls !== undefined));
+        }
+      }
+      return answer;
     } catch (error) {
       request.log.error(error);
       return { success: false, data: 'the request could not be handled' };
@@ -125,10 +168,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
 
   for (const images of modules.flatMap((m) => m.imageFolders ?? [])) {
     app.get<{ Params: { file: string } }>(`/${images.folder}/:file`, async (request, reply) => {
-      const image = await images.render(request.params.file, { db, now });
+      const { file } = request.params;
+      // a page only to a tablet whose session may see its person; refused as if it did not exist
+      const session = tabletSession(db, sessionCookieOf(request.headers.cookie), now(), access);
+      const allowed = mayLoadImage(db, session, images.ownerOf(file));
+      const image = allowed ? await images.render(file, { db, now }) : undefined;
       if (!image) return reply.code(404).type('text/plain; charset=utf-8').send('no such image');
-      // a page changes when its person answers again or signs, under the same name
-      return reply.type(images.contentType).header('Cache-Control', 'no-cache').send(image);
+      // a page changes when its person answers again or signs, under the same name; and it is
+      // personal: kept in no cache
+      return reply.type(images.contentType).header('Cache-Control', 'no-store').send(image);
     });
   }
 

@@ -61,6 +61,12 @@ CREATE TABLE IF NOT EXISTS tokens (
   login_id INTEGER NOT NULL REFERENCES logins(login_id),
   created TEXT NOT NULL
 );
+-- a token is live while it has a row here: the tablet's session cookie that maps to it, and its last call
+CREATE TABLE IF NOT EXISTS token_use (
+  token TEXT PRIMARY KEY REFERENCES tokens(token) ON DELETE CASCADE,
+  cookie TEXT NOT NULL UNIQUE,
+  last_used TEXT NOT NULL
+);
 `;
 
 export const DEMO_CORPORATION = { corpid: 1, name: 'Harbor Lane Kitchens' };

@@ -55,3 +55,30 @@ export function tlsFiles(
   if (!certPath || !keyPath) throw new Error('TLS_CERT and TLS_KEY must be set together');
   return { cert: read(certPath), key: read(keyPath) };
 }
+
+/** A whole number of at least 1 from the environment, or the fallback. */
+function countSetting(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
+/** How the stand-in guards its logins and sessions (each a setting, with these defaults). */
+export interface AccessSettings {
+  /** A token (and the tablet's session cookie) ends after this many minutes without a call. */
+  tokenIdleMinutes: number;
+  /** Failed logins of one login name, and from one address, allowed within the window. */
+  loginFailuresPerLogin: number;
+  loginFailuresPerAddress: number;
+  loginWindowMinutes: number;
+}
+
+export function accessSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): AccessSettings {
+  return {
+    tokenIdleMinutes: countSetting(env.TOKEN_IDLE_MINUTES, 30),
+    loginFailuresPerLogin: countSetting(env.LOGIN_FAILURES_PER_LOGIN, 5),
+    loginFailuresPerAddress: countSetting(env.LOGIN_FAILURES_PER_ADDRESS, 20),
+    loginWindowMinutes: countSetting(env.LOGIN_WINDOW_MINUTES, 15),
+  };
+}

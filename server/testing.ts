@@ -1,36 +1,71 @@
-import { buildStandIn, type StandIn } from './app.ts';
+import { randomBytes } from 'node:crypto';
+import { buildStandIn, type StandIn, type StandInOptions } from './app.ts';
+import { openTabletSession, sessionCookieOf } from './endpoints/access.ts';
 
-/** A stand-in on a fresh in-memory database, called in-process; unknown endpoints fail the test. */
-export async function freshStandIn(): Promise<
-  StandIn & { post(address: string, body: unknown): Promise<Record<string, unknown>> }
-> {
+export type TestStandIn = StandIn & {
+  post(address: string, body: unknown): Promise<Record<string, unknown>>;
+  /** The tablet's session cookie, as a browser keeps it from the last login. */
+  cookie: string | undefined;
+  /**
+   * Logs the tablet in as a login (by name) or a person (by person id) without their password, as
+   * if they had just logged in; answers the token.
+   */
+  actAs(who: string | number): string;
+};
+
+/**
+ * A stand-in on a fresh in-memory database, called in-process as one tablet would: the session
+ * cookie of the last login goes with every later call. Unknown endpoints fail the test.
+ */
+export async function freshStandIn(options: Partial<StandInOptions> = {}): Promise<TestStandIn> {
   const unknown: string[] = [];
   const standIn = await buildStandIn({
     database: ':memory:',
     onUnknownEndpoint: (address) => unknown.push(address),
+    ...options,
   });
-  return {
+  const tablet: TestStandIn = {
     ...standIn,
+    cookie: undefined,
+    actAs(who) {
+      const { db } = standIn;
+      const row = db
+        .prepare(`SELECT login_id FROM logins WHERE ${typeof who === 'number' ? 'peepid' : 'login'} = ?`)
+        .get(who) as { login_id: number } | undefined;
+      if (!row) throw new Error(`nobody logs in as ${who}`);
+      const token = randomBytes(24).toString('hex');
+      const now = new Date();
+      db.prepare('INSERT INTO tokens (token, login_id, created) VALUES (?, ?, ?)').run(
+        token,
+        row.login_id,
+        now.toISOString(),
+      );
+      tablet.cookie = openTabletSession(db, token, tablet.cookie, now);
+      return token;
+    },
     async post(address, body) {
       const seen = unknown.length;
       const response = await standIn.app.inject({
         method: 'POST',
         url: address,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          ...(tablet.cookie ? { cookie: `kiosk_session=${tablet.cookie}` } : {}),
+        },
         payload: typeof body === 'string' ? body : JSON.stringify(body),
       });
       if (unknown.length > seen) throw new Error(`the stand-in does not know ${unknown.at(-1)}`);
+      const setCookie = response.headers['set-cookie'];
+      const fresh = sessionCookieOf(String(setCookie ?? '').split(';')[0]);
+      if (fresh) tablet.cookie = fresh;
       return response.json();
     },
   };
+  return tablet;
 }
 
 /** Logs a demo user in and answers their token. */
-export async function tokenFor(
-  standIn: Awaited<ReturnType<typeof freshStandIn>>,
-  login: string,
-  password: string,
-): Promise<string> {
+export async function tokenFor(standIn: TestStandIn, login: string, password: string): Promise<string> {
   const answer = await standIn.post('/api/login', { login, password });
   if (answer.success !== true) throw new Error(`${login} cannot log in`);
   return answer.token as string;

@@ -57,6 +57,12 @@ export function resolvePageImage(db: Db, folder: ImageFolderName, fileName: stri
   return source && { ...found, source, signed };
 }
 
+/** The person whose page a file name names; undefined for a blank form's page or a name of no page. */
+export function pageImageOwner(folder: ImageFolderName, fileName: string): number | undefined {
+  const person = folder === 'form' ? FORM_PAGE.exec(fileName)?.[2] : PERSON_IMAGE.exec(fileName)?.[1];
+  return person === undefined ? undefined : Number(person);
+}
+
 export async function renderPageImage(request: PageRequest): Promise<Buffer> {
   const { form, page, number, source, signed } = request;
   const place = source.location || source.corporation;

@@ -44,6 +44,9 @@ function spendOneTimePassword(db: Db, login_id: number, password: string, now: D
   return true;
 }
 
+/** What an unknown login's password is checked against: a hash of a password nobody has. */
+const UNKNOWN_LOGIN_HASH = hashPassword(randomText(24));
+
 /** A login as stored: the session it opens, and the hash its password is checked against. */
 interface LoginRow extends Session {
   password_hash: string;
@@ -57,11 +60,16 @@ const endpoints: Endpoint[] = [
       const row = db.prepare('SELECT * FROM logins WHERE login = ?').get(text(body.login)) as
         LoginRow | undefined;
       const password = text(body.password);
+      // an unknown login costs the same hashing as a known one, so the time tells no names
+      if (!row) {
+        passwordMatches(password, UNKNOWN_LOGIN_HASH);
+        return refused('Invalid login or password');
+      }
       // a hand-over password is tried only when the person's own does not match
       const opens = (found: LoginRow) =>
         passwordMatches(password, found.password_hash) ||
         spendOneTimePassword(db, found.login_id, password, now());
-      if (!row || !opens(row)) {
+      if (!opens(row)) {
         return refused('Invalid login or password');
       }
       const token = randomBytes(24).toString('hex');

@@ -15,7 +15,9 @@ async function withPeople() {
 }
 
 async function image(standIn: StandIn, url: string) {
-  const response = await standIn.app.inject({ method: 'GET', url });
+  // the page images go to the tablet's session, as a browser sends its cookie with them
+  const headers = standIn.cookie ? { cookie: `kiosk_session=${standIn.cookie}` } : {};
+  const response = await standIn.app.inject({ method: 'GET', url, headers });
   return { status: response.statusCode, type: response.headers['content-type'], bytes: response.rawPayload };
 }
 
@@ -42,6 +44,7 @@ describe('the job application document', () => {
   it('is viewed, agreed to, signed with its docid and submitted, its image stamped once signed', async () => {
     const standIn = await freshStandIn();
     const { peepid } = seedApplicant(standIn.db, { person: { first: 'Ana', last: 'Reyes' } });
+    standIn.actAs(peepid);
     const peep = String(peepid);
     const record = async () =>
       (await standIn.post('/api/checkForEsign', { peepid: peep, companyid: '11' })).data;
@@ -99,6 +102,7 @@ describe('the job application document', () => {
   it('refuses to submit before signing and answers an unknown person without crashing', async () => {
     const standIn = await freshStandIn();
     const { peepid } = seedApplicant(standIn.db);
+    standIn.actAs(peepid);
     expect(await standIn.post('/api/submitEsign', { peepid })).toMatchObject({ success: false });
     expect(await standIn.post('/api/checkForEsign', { peepid: '9999' })).toEqual({
       success: false,
@@ -136,6 +140,7 @@ const FLOWS = [
 describe.each(FLOWS)('the $flow document list', (flow) => {
   it('moves a document through its states and counts viewed and signed documents', async () => {
     const { standIn, grace } = await withPeople();
+    standIn.actAs(grace);
     const peepid = String(grace);
     const [tag] = flow.tags as [string];
     const counts = async () => {
@@ -184,6 +189,7 @@ describe('addresses with a form tag', () => {
 
   it('answers the page names of a form as a bare list, and none for an unknown tag', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const i9 = await standIn.post('/hireapplicant/getFormsName', { tag: 'i9' });
     expect(Array.isArray(i9)).toBe(true);
     expect(i9).toHaveLength(8);
@@ -199,6 +205,7 @@ describe('addresses with a form tag', () => {
 describe('page images', () => {
   it('serves every address the review screens build for a form', async () => {
     const { standIn, grace, aisha, daniel } = await withPeople();
+    standIn.actAs(demoLogins.admin.login);
     const i9 = (await standIn.post('/hireapplicant/getFormsName', { tag: 'i9' })) as unknown as string[];
     const w4 = (await standIn.post('/hireapplicant/getFormsName', { tag: 'w4' })) as unknown as string[];
     const wotc = (await standIn.post('/hireapplicant/getFormsName', {
@@ -231,11 +238,13 @@ describe('page images', () => {
     ['a climb to the database', '/form/..%2Fdata%2Fstand-in.sqlite'],
   ])('answers 404 for %s', async (_what, url) => {
     const { standIn, grace } = await withPeople();
+    standIn.actAs(demoLogins.admin.login);
     expect((await image(standIn, url.replace('GRACE', String(grace)))).status).toBe(404);
   });
 
   it('escapes answers into the page, and keeps the signed copy as it was signed', async () => {
     const { standIn, grace } = await withPeople();
+    standIn.actAs(grace);
     const peepid = String(grace);
     await standIn.post('/api/getQuestionAnswer', {
       peepid,
@@ -309,12 +318,14 @@ describe('I-9 management', () => {
 describe('leaving the list', () => {
   it('submits every signed document at once, and records an exit without signing', async () => {
     const { standIn, aisha, grace } = await withPeople();
+    standIn.actAs(aisha);
     await standIn.post('/api/addEsignf8850Wotc', { peepid: String(aisha) });
     // the I-9 and the WOTC form wait; the W-4 was submitted already
     expect(await standIn.post('/api/submitAll', { peepid: String(aisha) })).toEqual({
       success: true,
       data: { submitted: 2 },
     });
+    standIn.actAs(grace);
     expect(await standIn.post('/api/exitWithoutEsign', { peepid: String(grace) })).toMatchObject({
       success: true,
     });

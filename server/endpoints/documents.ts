@@ -7,7 +7,7 @@ import {
   type Flow,
 } from '../content/documentForms.ts';
 import type { Db } from '../db.ts';
-import { pageImage, type ImageFolderName } from '../documents/pageImages.ts';
+import { pageImage, pageImageOwner, type ImageFolderName } from '../documents/pageImages.ts';
 import {
   awaitsSubmission,
   DOCUMENT_SCHEMA,
@@ -115,9 +115,15 @@ function managedI9Documents(db: Db, body: Body): Answer {
     .prepare(
       `SELECT DISTINCT p.peepid, p.first, p.last FROM people p
        JOIN document_events e ON e.peepid = p.peepid AND e.formtag = 'i9' AND e.kind = 'sign'
-       WHERE p.corpid = ? ORDER BY p.last, p.first, p.peepid`,
+       WHERE p.corpid = @corpid AND (@location IS NULL OR p.companyid = @location)
+       ORDER BY p.last, p.first, p.peepid`,
     )
-    .all(corpid) as { peepid: number; first: string; last: string }[];
+    // a Location Manager's list holds only their location's employees
+    .all({ corpid, location: session.ulevel < 5 ? session.companyid : null }) as {
+    peepid: number;
+    first: string;
+    last: string;
+  }[];
   return {
     success: true,
     data: people.map((person) =>
@@ -266,6 +272,7 @@ const imageFolder = (folder: ImageFolderName): ImageFolder => ({
   folder,
   contentType: 'image/jpeg',
   render: (fileName, { db }) => pageImage(db, folder, fileName),
+  ownerOf: (fileName) => pageImageOwner(folder, fileName),
 });
 
 // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoLogins } from '../settings.ts';
 import { freshStandIn } from '../testing.ts';
 import { answerText, groupOf } from './managerConsole.ts';
 
@@ -20,6 +21,7 @@ async function listed(standIn: Awaited<ReturnType<typeof freshStandIn>>, body: o
 describe('stand-in: locations and names', () => {
   it('lists the corporation locations and names a location', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     expect(await standIn.post('/api/getLocationList', { corpid: '1' })).toEqual({
       success: true,
       data: [
@@ -38,6 +40,7 @@ describe('stand-in: locations and names', () => {
 describe('stand-in: activity listing', () => {
   it('lists the corporation or one location in the range, without managers or hidden people', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const corporation = await listed(standIn, { corpid: '1', ...LAST_14_DAYS });
     const names = corporation.map((row) => row.last);
     // other modules may seed people of their own; the demo applicants come newest first
@@ -67,6 +70,7 @@ describe('stand-in: activity listing', () => {
 
   it('answers the fields of a row as the screen reads them', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const [maria] = await listed(standIn, { corpid: '1', ...LAST_14_DAYS });
     expect(maria).toMatchObject({
       corpid: 1,
@@ -99,11 +103,13 @@ describe('stand-in: activity listing', () => {
     { what: 'no place', body: { ...LAST_14_DAYS } },
   ])('lists nobody for $what', async ({ body }) => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     expect(await listed(standIn, body)).toEqual([]);
   });
 
   it('keeps a hidden person out until asked for hidden people, and the flag flips back', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const [first] = await listed(standIn, { corpid: '1', ...LAST_14_DAYS });
     expect(await standIn.post('/api/changeVisibility', { peepid: first!.peepid })).toMatchObject({
       success: true,
@@ -123,6 +129,7 @@ describe('stand-in: activity listing', () => {
 describe('stand-in: details', () => {
   it('answers the personal data and seven groups built from the stored answers', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const [maria] = await listed(standIn, { corpid: '1', ...LAST_14_DAYS });
     const info = await standIn.post('/api/getPersonalInfoByPeepid', { peepid: String(maria!.peepid) });
     expect((info.data as { getInfo: Record<string, unknown> }).getInfo).toMatchObject({
@@ -245,6 +252,7 @@ describe('stand-in: details', () => {
 describe('stand-in: job-fair upload', () => {
   it('stores each uploaded application and confirms with the text "true"', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const set = { 0: { basicinfo: { fname: 'Ann' } }, 1: { basicinfo: { fname: 'Bo' } } };
     const answer = await standIn.post('/job_fair/getDataForJobFairMode', { data: JSON.stringify(set) });
     expect(answer).toMatchObject({ success: 'true' });
@@ -284,6 +292,7 @@ describe('stand-in: job-fair upload', () => {
     { what: 'nothing', data: undefined },
   ])('refuses $what', async ({ data }) => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     expect(await standIn.post('/job_fair/getDataForJobFairMode', { data })).toMatchObject({ success: false });
     expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM job_fair_applications').get()).toEqual({ n: 0 });
   });

@@ -8,6 +8,8 @@ async function withManagers() {
   const standIn = await freshStandIn();
   const admin = await tokenFor(standIn, demoLogins.admin.login, demoLogins.admin.password);
   const manager = await tokenFor(standIn, demoLogins.manager.login, demoLogins.manager.password);
+  // the tablet is the administrator's for the calls that carry no token
+  standIn.actAs(demoLogins.admin.login);
   const peepidOf = (first: string) =>
     (standIn.db.prepare('SELECT peepid FROM people WHERE first = ?').get(first) as { peepid: number }).peepid;
   return { standIn, admin, manager, tomas: peepidOf('Tomas'), nadia: peepidOf('Nadia'), peepidOf };
@@ -202,7 +204,10 @@ describe('I-9 management', () => {
       success: false,
     });
 
+    // the employee signs again on the tablet handed to her
+    standIn.actAs(aisha);
     await standIn.post('/hireapplicant/addEsigni9', { peepid: String(aisha) });
+    standIn.actAs(demoLogins.admin.login);
     const [old, fresh] = await rows();
     expect(old!.disabled_on).not.toBeNull();
     expect(fresh).toMatchObject({ disabled_on: null, mgresigneventid: null });
@@ -215,8 +220,10 @@ describe('I-9 management', () => {
   it('has an employee whose I-9 was cancelled redo the I-9 alone', async () => {
     const { standIn, admin, peepidOf } = await withManagers();
     const marcus = String(peepidOf('Marcus'));
+    standIn.actAs(Number(marcus));
     await standIn.post('/hireapplicant/addEsignw4', { peepid: marcus });
     await standIn.post('/api/getQuestionAnswer', { peepid: marcus, ans: { snap: 'No' } });
+    standIn.actAs(demoLogins.admin.login);
     await standIn.post('/hireapplicant/updateForI9InviteAndCancelLink', { peepid: marcus });
     const hiring = await standIn.post('/hireapplicant/getDocument', { peepid: marcus });
     const signed = Object.fromEntries(

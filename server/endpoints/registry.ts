@@ -53,6 +53,8 @@ export interface ImageFolder {
   folder: string;
   contentType: string;
   render(fileName: string, context: Omit<HandlerContext, 'suffix'>): Promise<Buffer | undefined>;
+  /** The person a file name's page belongs to; undefined for a page of nobody (a blank form). */
+  ownerOf(fileName: string): number | undefined;
 }
 
 /** A page the stand-in serves at `path`: the text rendered from the database (HTML unless told). */

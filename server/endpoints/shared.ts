@@ -38,13 +38,17 @@ export interface Session {
   module_name: string | null;
 }
 
-/** The person a token belongs to, or undefined for an unknown token. */
+/**
+ * The person a live token belongs to, or undefined for an unknown or ended one. Every call passes
+ * the guard (`access.ts`) first, which ends a token left idle too long.
+ */
 export function sessionFor(db: Db, token: unknown): Session | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
   return db
     .prepare(
       `SELECT l.login_id, l.ulevel, l.peepid, l.corpid, l.companyid, l.module_name
-       FROM tokens t JOIN logins l ON l.login_id = t.login_id WHERE t.token = ?`,
+       FROM tokens t JOIN token_use u ON u.token = t.token JOIN logins l ON l.login_id = t.login_id
+       WHERE t.token = ?`,
     )
     .get(token) as Session | undefined;
 }

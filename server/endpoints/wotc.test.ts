@@ -93,6 +93,7 @@ describe('the employer of a WOTC invitee', () => {
     { companyid: null, answer: { success: false } },
   ])('location $companyid', async ({ companyid, answer }) => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.wotcApplicant.login);
     expect(await standIn.post('/api/getComapanyNameWotc', { companyid })).toMatchObject(answer);
   });
 });

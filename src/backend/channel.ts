@@ -66,7 +66,9 @@ export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): 
         body,
         // a call that never completes must not leave its screen waiting for ever
         signal: AbortSignal.timeout(timeoutMs),
-        credentials: 'omit',
+        // the kiosk's own back-end knows the tablet's session by a cookie it sets at login (the
+        // page images need it); a back-end elsewhere gets no cookie
+        credentials: 'same-origin',
       });
     } catch (error) {
       const timedOut = error instanceof DOMException && error.name === 'TimeoutError';

@@ -1,0 +1,306 @@
+import { describe, expect, it } from 'vitest';
+import { seedApplicant } from './applicantSeed.ts';
+import { ALL_MODULES } from './endpoints/index.ts';
+import { hashPassword } from './passwords.ts';
+import { demoLogins } from './settings.ts';
+import { freshStandIn, tokenFor, type TestStandIn } from './testing.ts';
+
+// Permission probes over every address the stand-in answers: each call is tried as its rightful
+// caller (it must get through, or the probe proves nothing) and then as people who must be turned
+// away. The groups below say, endpoint by endpoint, what the kiosk's requests name and whether
+// they carry a token; a call that carries none acts for the tablet's session cookie.
+
+/** Needs no login. */
+const OPEN = ['api/login', 'api/getDataByTagName'];
+
+/** Acts for the caller's own login: the person of the token it carries, or of the tablet. */
+const SELF: Record<string, 'token' | 'no token'> = {
+  'api/getLoginInfo': 'token',
+  'api/getPersonalInfo': 'token',
+  'api/addPersonalInfo': 'token',
+  'api/checkerecordagree': 'token',
+  'api/saveErecordagree': 'token',
+  'api/getQuestionQualificationsAvailability': 'token',
+  'api/getQuestionForotherqualtitle': 'token',
+  'api/getDataQualificationsAvailability': 'no token',
+  'api/getQuestionforTaxCreditPreSurvey': 'token',
+  'api/getCompletedDocuments': 'token',
+  'api/getQuestionforApplicantsAuthorization': 'token',
+  'api/saveApplicantsAuthorization': 'token',
+  'api/getCertificationCropName': 'no token',
+  'api/getComapanyNameWotc': 'no token',
+  'hireapplicant/checktodisplayI9OrPre': 'token',
+  'hireapplicant/getpreScreeningWorksheet': 'no token',
+  'hireapplicant/getOtherQuestionsHireApplicant': 'token',
+  'hireapplicant/getFormsName': 'no token',
+};
+
+/** Names a person (`peepid`) whose documents the person and their managers see. */
+const PERSON = [
+  'api/checkForEsign',
+  'api/generatePdf',
+  'api/viewEsigned',
+  'api/getDocumentWotc',
+  'api/getDocumentWotcCount',
+  'api/wotc',
+  'api/submitEsign',
+  'api/submitAll',
+  'api/exitWithoutEsign',
+  'hireapplicant/getDocument',
+  'hireapplicant/getDocumentCount',
+  'hireapplicant/hireapplicant',
+  'hireapplicant/getDataForI9',
+  'hireapplicant/submitEsign',
+];
+
+/** The person's own answers and signatures: not even their manager makes these. */
+const OWN = [
+  'api/getQuestionAnswer',
+  'api/generateEsignPdf',
+  'api/addEsign',
+  'api/addAgreeForEsign',
+  'hireapplicant/addEsign',
+  'hireapplicant/addAgreeForEsign',
+];
+
+/** A manager's calls, with what each names of a person or a place. */
+const MANAGER: Record<string, 'person' | 'login' | 'location' | 'corporation list' | 'nothing'> = {
+  'api/getLocationList': 'nothing',
+  'api/getCorpname': 'location',
+  'api/getActivityListing': 'corporation list',
+  'api/changeVisibility': 'person',
+  'api/getPersonalInfoByPeepid': 'person',
+  'api/getDetails': 'person',
+  'api/loginPreview': 'location',
+  'api/logintostart': 'location',
+  'api/sendMailForRecuitHere': 'login',
+  'api/addForMailHireRecuit': 'person',
+  'api/updateInitModule': 'person',
+  'api/addPersonalInfoByPeepId': 'person',
+  'api/sendMailForI9': 'login',
+  'hireapplicant/getHireApplicantInfo': 'corporation list',
+  'hireapplicant/getInfoNewHireStarted': 'person',
+  'hireapplicant/checkandAddForempNumber': 'person',
+  'hireapplicant/getSendEmailInviteForHireApplicant': 'login',
+  'hireapplicant/getSendEmailInviteForI9': 'person',
+  'hireapplicant/getLoginInfo': 'login',
+  'hireapplicant/getIdentityCheckForI9Management': 'nothing',
+  'hireapplicant/getEsignedDocumentsForI9management': 'corporation list',
+  'hireapplicant/updateManagerEsignComplete': 'person',
+  'hireapplicant/updateForI9InviteAndCancelLink': 'person',
+  'hireapplicant/i9managementEsign': 'person',
+  'hireapplicant/addEsignManageri9': 'person',
+  'job_fair/getDataForJobFairMode': 'nothing',
+};
+
+/** The manager's calls whose requests carry the token (the calls of the own login: see `SELF`). */
+const MANAGER_WITH_TOKEN = [
+  'api/loginPreview',
+  'api/logintostart',
+  'api/addPersonalInfoByPeepId',
+  'hireapplicant/getLoginInfo',
+  'hireapplicant/getIdentityCheckForI9Management',
+  'hireapplicant/i9managementEsign',
+];
+
+const CARRIES_TOKEN = new Set([
+  ...Object.keys(SELF).filter((endpoint) => SELF[endpoint] === 'token'),
+  ...MANAGER_WITH_TOKEN,
+]);
+
+const GUARD_REFUSALS = ['Unknown token', 'Not allowed for this login'];
+
+/** Every address the stand-in answers, as `base/name` with its suffix. */
+const ADDRESSES = ALL_MODULES.flatMap((module) =>
+  module.endpoints.flatMap((endpoint) =>
+    (endpoint.suffixes ?? ['']).map((suffix) => ({
+      endpoint: `${endpoint.base}/${endpoint.name}`,
+      address: `/${endpoint.base}/${endpoint.name}${suffix}`,
+    })),
+  ),
+);
+
+interface Caller {
+  token: string;
+  cookie: string;
+}
+
+/**
+ * The demo corporation with its administrator (level 5, Riverside) and Location Manager (level 3,
+ * Midtown); Aisha Rahman, a new hire at Riverside whose signed I-9 waits for a manager; another
+ * applicant at Riverside; and the administrator of another corporation.
+ */
+async function probeWorld() {
+  const standIn = await freshStandIn();
+  const { db } = standIn;
+  db.prepare("INSERT INTO corporations (corpid, name) VALUES (2, 'Other Diner Group')").run();
+  db.prepare("INSERT INTO companies (companyid, corpid, name) VALUES (21, 2, 'Other Diner')").run();
+  const outsider = db
+    .prepare("INSERT INTO people (corpid, companyid, first, last) VALUES (2, 21, 'Olga', 'Outsider')")
+    .run().lastInsertRowid;
+  db.prepare(
+    "INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name) VALUES ('foreign', ?, 5, ?, 2, 21, 'hire')",
+  ).run(hashPassword('foreign-pw'), outsider);
+  seedApplicant(db, { login: 'intruder', password: 'intruder-pw', companyid: 11 });
+  const victim = db.prepare("SELECT peepid FROM people WHERE first = 'Aisha'").get() as { peepid: number };
+  const { login: victimLogin } = db
+    .prepare('SELECT login FROM logins WHERE peepid = ? AND ulevel = 1')
+    .get(victim.peepid) as { login: string };
+
+  // each on a tablet of their own
+  const session = async (login: string, password: string): Promise<Caller> => {
+    standIn.cookie = undefined;
+    const token = await tokenFor(standIn, login, password);
+    return { token, cookie: standIn.cookie! };
+  };
+  // the victim's password is nobody's: a manager's hand-over password logs them in
+  const admin = await session(demoLogins.admin.login, demoLogins.admin.password);
+  const handOver = await standIn.post('/hireapplicant/getLoginInfo', {
+    token: admin.token,
+    login: victimLogin,
+  });
+  const callers = {
+    admin,
+    victim: await session(victimLogin, (handOver.data as { password: string }).password),
+    otherLocation: await session(demoLogins.manager.login, demoLogins.manager.password),
+    applicant: await session('intruder', 'intruder-pw'),
+    foreign: await session('foreign', 'foreign-pw'),
+  };
+  return { standIn, callers, victim: victim.peepid, victimLogin };
+}
+
+type World = Awaited<ReturnType<typeof probeWorld>>;
+
+/** What a call names: the victim, their location and corporation. */
+function bodyFor(world: World, endpoint: string): Record<string, unknown> {
+  const what = MANAGER[endpoint];
+  const peepid = String(world.victim);
+  if (what === 'login') return { login: world.victimLogin, locationid: '11', html: '<p>Hello</p>' };
+  if (what === 'location') return { fname: 'Ann', lname: 'Lee', corpid: '1', companyid: '11' };
+  if (what === 'corporation list') return { corpid: '1', startDate: '1/1/2000', endDate: '1/1/2100' };
+  if (what === 'person') return { peepid, corpid: '1', login: demoLogins.admin.login, m: '2' };
+  if (what === 'nothing') return { corpid: '1', data: '{}' };
+  return { peepid, corpid: '1', ans: {} };
+}
+
+async function call(
+  standIn: TestStandIn,
+  endpoint: string,
+  address: string,
+  body: Record<string, unknown>,
+  caller: Caller | undefined,
+) {
+  const response = await standIn.app.inject({
+    method: 'POST',
+    url: address,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(caller ? { cookie: `kiosk_session=${caller.cookie}` } : {}),
+    },
+    payload: JSON.stringify(CARRIES_TOKEN.has(endpoint) && caller ? { token: caller.token, ...body } : body),
+  });
+  const answer = response.json() as Record<string, unknown>;
+  // through the guard: whatever the endpoint then makes of the request
+  return !(answer.success === false && GUARD_REFUSALS.includes(answer.data as string));
+}
+
+describe('permission probes', () => {
+  it('give every mounted endpoint exactly one place in the groups', () => {
+    const grouped = [...OPEN, ...Object.keys(SELF), ...PERSON, ...OWN, ...Object.keys(MANAGER)];
+    expect(new Set(grouped).size).toBe(grouped.length);
+    expect([...new Set(ADDRESSES.map((a) => a.endpoint))].sort()).toEqual([...grouped].sort());
+  });
+
+  it('let no call through but to its rightful callers', async () => {
+    const world = await probeWorld();
+    const { standIn, callers } = world;
+    const tried: Record<string, number> = {};
+    const through: string[] = [];
+    const missed: string[] = [];
+    const probe = async (
+      kind: string,
+      { endpoint, address }: (typeof ADDRESSES)[number],
+      caller: Caller | undefined,
+      shouldPass: boolean,
+    ) => {
+      const passed = await call(standIn, endpoint, address, bodyFor(world, endpoint), caller);
+      if (shouldPass) {
+        if (!passed) missed.push(`${kind} ${address}`);
+        return;
+      }
+      tried[kind] = (tried[kind] ?? 0) + 1;
+      if (passed) through.push(`${kind} ${address}`);
+    };
+
+    for (const entry of ADDRESSES) {
+      const { endpoint } = entry;
+      if (OPEN.includes(endpoint)) continue;
+      await probe('no token', entry, undefined, false);
+      if (CARRIES_TOKEN.has(endpoint)) {
+        // a token that is no live one is nobody, whoever the tablet's session is
+        await probe('forged token', entry, { token: 'forged', cookie: callers.victim.cookie }, false);
+      }
+      if (endpoint in SELF) {
+        await probe('rightful', entry, callers.victim, true);
+        continue;
+      }
+      await probe('foreign token', entry, callers.foreign, false);
+      if (PERSON.includes(endpoint) || OWN.includes(endpoint)) {
+        await probe('rightful', entry, callers.victim, true);
+        await probe('level 1 on another person', entry, callers.applicant, false);
+        await probe('manager of another location', entry, callers.otherLocation, false);
+        await probe('manager', entry, callers.admin, PERSON.includes(endpoint));
+        continue;
+      }
+      await probe('rightful', entry, callers.admin, true);
+      await probe('level 1 on a manager endpoint', entry, callers.victim, false);
+      await probe('level 1 on a manager endpoint', entry, callers.applicant, false);
+      if (MANAGER[endpoint] !== 'nothing') {
+        await probe('manager of another location', entry, callers.otherLocation, false);
+      }
+    }
+
+    expect(missed, 'rightful calls turned away').toEqual([]);
+    expect(through, 'probes that got through').toEqual([]);
+    expect(tried).toEqual({
+      'no token': 84,
+      'forged token': 19,
+      'foreign token': 66,
+      'level 1 on another person': 40,
+      'level 1 on a manager endpoint': 52,
+      'manager of another location': 63,
+      manager: 14,
+    });
+  });
+
+  it('serve page images only to a session that may see their person', async () => {
+    const { standIn, callers, victim } = await probeWorld();
+    const pages = [
+      `/form/${victim}_i9-1.jpg`,
+      `/form/esign_${victim}_i9-8.jpg`,
+      `/images/${victim}.jpg`,
+      `/form/${victim}_wotc-f8850-1.jpg`,
+    ];
+    const status = async (url: string, caller: Caller | undefined) =>
+      (
+        await standIn.app.inject({
+          method: 'GET',
+          url,
+          headers: caller ? { cookie: `kiosk_session=${caller.cookie}` } : {},
+        })
+      ).statusCode;
+    for (const page of pages) {
+      expect([await status(page, callers.victim), await status(page, callers.admin)], page).toEqual([
+        200, 200,
+      ]);
+      for (const caller of [undefined, callers.applicant, callers.otherLocation, callers.foreign]) {
+        expect(await status(page, caller), page).toBe(404);
+      }
+    }
+    // a blank form's page belongs to nobody, yet only to someone logged in
+    expect([
+      await status('/form/i9-1.jpg', callers.applicant),
+      await status('/form/i9-1.jpg', undefined),
+    ]).toEqual([200, 404]);
+  });
+});
