@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedApplicant } from './applicantSeed.ts';
+import { sessionCookieHeader } from './endpoints/access.ts';
 import { ALL_MODULES } from './endpoints/index.ts';
 import { hashPassword } from './passwords.ts';
 import { demoLogins } from './settings.ts';
@@ -302,5 +303,111 @@ describe('permission probes', () => {
       await status('/form/i9-1.jpg', callers.applicant),
       await status('/form/i9-1.jpg', undefined),
     ]).toEqual([200, 404]);
+  });
+});
+
+describe('sessions and logins', () => {
+  const admin = demoLogins.admin;
+
+  it('sets the session as a cookie scripts cannot read, and keeps no answer or page in a cache', async () => {
+    const standIn = await freshStandIn();
+    const login = await standIn.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: JSON.stringify(admin),
+    });
+    expect(login.headers['set-cookie']).toMatch(
+      /^kiosk_session=[\w-]{43}; Path=\/; HttpOnly; SameSite=Strict$/,
+    );
+    expect(login.headers['cache-control']).toBe('no-store');
+    const cookie = String(login.headers['set-cookie']).split(';')[0]!;
+    const page = await standIn.app.inject({ method: 'GET', url: '/form/i9-1.jpg', headers: { cookie } });
+    expect([page.statusCode, page.headers['cache-control']]).toEqual([200, 'no-store']);
+  });
+
+  it('marks the cookie Secure when serving HTTPS', async () => {
+    expect(sessionCookieHeader('abc', true)).toBe(
+      'kiosk_session=abc; Path=/; HttpOnly; SameSite=Strict; Secure',
+    );
+  });
+
+  it('ends a token after the idle time, and keeps one in use alive', async () => {
+    let clock = Date.parse('2027-01-03T08:00:00Z');
+    const standIn = await freshStandIn({ now: () => new Date(clock), access: { tokenIdleMinutes: 30 } });
+    const token = await tokenFor(standIn, admin.login, admin.password);
+    const info = () => standIn.post('/api/getLoginInfo', { token });
+    clock += 29 * 60 * 1000;
+    expect(await info()).toMatchObject({ success: true });
+    clock += 29 * 60 * 1000; // idle time counts from the last call
+    expect(await info()).toMatchObject({ success: true });
+    expect(await standIn.post('/api/getLocationList', { corpid: '1' })).toMatchObject({ success: true });
+    clock += 31 * 60 * 1000;
+    expect(await info()).toMatchObject({ success: false, data: 'Unknown token' });
+    // the tablet's session was that token: it ended with it
+    expect(await standIn.post('/api/getLocationList', { corpid: '1' })).toMatchObject({ success: false });
+  });
+
+  it("ends the tablet's earlier session of the same person at a new login, not another person's", async () => {
+    const standIn = await freshStandIn();
+    const first = await tokenFor(standIn, admin.login, admin.password);
+    const again = await tokenFor(standIn, admin.login, admin.password);
+    const info = (token: string) => standIn.post('/api/getLoginInfo', { token });
+    expect(await info(first)).toMatchObject({ success: false });
+    expect(await info(again)).toMatchObject({ success: true });
+    // the manager hands the tablet over: the applicant's login takes the tablet's session
+    const applicant = await tokenFor(standIn, demoLogins.applicant.login, demoLogins.applicant.password);
+    expect(await info(again)).toMatchObject({ success: true });
+    expect(await info(applicant)).toMatchObject({ success: true });
+    expect(await standIn.post('/api/getLocationList', { corpid: '1' })).toMatchObject({
+      success: false,
+      data: 'Not allowed for this login',
+    });
+  });
+
+  it('turns logins away after repeated failures of one login name or from one address', async () => {
+    let clock = Date.parse('2027-01-03T08:00:00Z');
+    const standIn = await freshStandIn({
+      now: () => new Date(clock),
+      access: { loginFailuresPerLogin: 3, loginFailuresPerAddress: 5, loginWindowMinutes: 15 },
+    });
+    const attempt = async (login: string, password: string) => {
+      const response = await standIn.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: JSON.stringify({ login, password }),
+      });
+      return response.statusCode === 429
+        ? `wait ${response.headers['retry-after']}`
+        : response.json().success;
+    };
+    for (let i = 0; i < 3; i++) expect(await attempt(admin.login, 'wrong')).toBe(false);
+    // the right password too, until the failures leave the window
+    expect(await attempt(admin.login, admin.password)).toBe('wait 900');
+    expect(await attempt(demoLogins.manager.login, demoLogins.manager.password)).toBe(true);
+    // an unknown name counts like a known one; the address has had five failures then
+    expect(await attempt('nobody', 'x')).toBe(false);
+    expect(await attempt('nobody2', 'x')).toBe(false);
+    expect(await attempt(demoLogins.manager.login, demoLogins.manager.password)).toBe('wait 900');
+    clock += 15 * 60 * 1000 + 1;
+    expect(await attempt(admin.login, admin.password)).toBe(true);
+  });
+
+  it('costs an unknown login about the time of a known one', async () => {
+    const standIn = await freshStandIn();
+    const median = async (login: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        await standIn.app.inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: JSON.stringify({ login, password: 'x' }),
+        });
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[2]!;
+    };
+    // the login name is checked by its hash's work, not by a quick miss
+    expect(await median('nobody-at-all')).toBeGreaterThan((await median(admin.login)) * 0.5);
   });
 });
