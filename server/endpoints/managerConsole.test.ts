@@ -267,6 +267,7 @@ describe('stand-in: job-fair upload', () => {
 
   it("takes a whole tablet's store in one body, while other calls keep the ordinary limit", async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     // 5,000 applications of about 5 KB, as a tablet on a build that sends its store at once makes
     const application = { basicinfo: { fname: 'Ann' }, notes: 'x'.repeat(5400) };
     const set = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [String(i), application]));
@@ -277,7 +278,10 @@ describe('stand-in: job-fair upload', () => {
         method: 'POST',
         url,
         payload,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          cookie: `kiosk_session=${standIn.cookie}`,
+        },
       });
     const upload = await post('/job_fair/getDataForJobFairMode', body);
     expect([upload.statusCode, upload.json()]).toEqual([200, { success: 'true', data: 5000 }]);
