@@ -306,6 +306,24 @@ describe('permission probes', () => {
   });
 });
 
+describe('what a call carries inside', () => {
+  it("makes applicants of a job-fair upload only at the uploading manager's own places", async () => {
+    const { standIn, callers } = await probeWorld();
+    standIn.cookie = callers.otherLocation.cookie;
+    const taken = (first: string, locationid: string) => ({
+      basicinfo: { fname: first, lname: 'Fairgoer', corpid: '1', companyid: locationid },
+      personalinfo: { first, last: 'Fairgoer' },
+    });
+    const data = JSON.stringify({ 0: taken('Mia', '12'), 1: taken('Rex', '11') });
+    expect(await standIn.post('/job_fair/getDataForJobFairMode', { data })).toMatchObject({
+      success: 'true',
+    });
+    // both are kept as sent; only the Location Manager's own location gains an applicant
+    const people = standIn.db.prepare("SELECT first, companyid FROM people WHERE last = 'Fairgoer'").all();
+    expect(people).toEqual([{ first: 'Mia', companyid: 12 }]);
+  });
+});
+
 describe('sessions and logins', () => {
   const admin = demoLogins.admin;
 

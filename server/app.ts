@@ -133,7 +133,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       const caller = callerOf(db, body, cookie, now(), access);
       const refusal = refusalOf(found.endpoint, { db, body, caller });
       if (refusal) return refused(refusal);
-      const answer = found.endpoint.handle(body, { db, suffix: found.suffix, now });
+      const answer = found.endpoint.handle(body, { db, suffix: found.suffix, now, caller });
       if (isLogin) {
         const token = Array.isArray(answer) ? undefined : answer.token;
         if (typeof token !== 'string') {

@@ -207,7 +207,7 @@ export function mayReachPerson(db: Db, caller: Session, peepid: number): boolean
 }
 
 /** A corporation or location the call names must be the caller's (a Location Manager's: their location). */
-function placeOutOfReach(db: Db, caller: Session, body: Body): boolean {
+export function placeOutOfReach(db: Db, caller: Session, body: Body): boolean {
   const corpid = idOf(body.corpid);
   if (corpid !== undefined && corpid !== caller.corpid) return true;
   for (const field of ['companyid', 'locationid']) {

@@ -90,6 +90,7 @@ describe('job-fair applications uploaded by "Sync now"', () => {
 
   it('keeps an application uploaded again once (the tablet was stopped before it deleted its rows)', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const ann = application('Ann', 'ann@fair.test');
     await upload(standIn, ann);
     // the same stored text comes again, under another member and beside a new application
@@ -111,6 +112,7 @@ describe('job-fair applications uploaded by "Sync now"', () => {
 
   it('keeps an application that names no location of a known corporation, without making an applicant of it', async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const lost = {
       ...application('Cy', 'cy@fair.test'),
       basicinfo: { fname: 'Cy', corpid: '1', locationid: '99' },

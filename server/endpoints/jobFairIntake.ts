@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { addColumnIfMissing, type Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
+import { placeOutOfReach } from './access.ts';
 import { text } from './registry.ts';
 import { credentialMarkup, issueLogin } from './invitation.ts';
 import { NULLABLE, PERSON_COLUMNS } from './jobApplication.ts';
-import { idOf, isRecord } from './shared.ts';
+import { idOf, isRecord, type Session } from './shared.ts';
 
 /**
  * A job-fair application uploaded from a tablet becomes an applicant of its location: a person with
@@ -70,10 +71,13 @@ const part = (application: Record<string, unknown>, name: string): Record<string
 function locationOf(
   db: Db,
   basic: Record<string, unknown>,
+  uploader: Session | undefined,
 ): { corpid: number; companyid: number } | undefined {
   const companyid = idOf(basic.locationid ?? basic.companyid);
   const corpid = idOf(basic.corpid);
   if (companyid === undefined || corpid === undefined) return undefined;
+  // a manager's tablet takes applicants for the manager's own corporation (or location) only
+  if (uploader && placeOutOfReach(db, uploader, basic)) return undefined;
   const found = db
     .prepare('SELECT 1 FROM companies WHERE companyid = ? AND corpid = ?')
     .get(companyid, corpid);
@@ -85,7 +89,12 @@ function locationOf(
  * any other is kept and, when it names a location, becomes an applicant there with a login that is
  * mailed to the address given. Runs inside the caller's transaction.
  */
-export function takeJobFairApplication(db: Db, application: Record<string, unknown>, at: Date): IntakeResult {
+export function takeJobFairApplication(
+  db: Db,
+  application: Record<string, unknown>,
+  at: Date,
+  uploader?: Session,
+): IntakeResult {
   const fingerprint = applicationFingerprint(application);
   if (db.prepare('SELECT 1 FROM job_fair_applications WHERE fingerprint = ?').get(fingerprint)) {
     return { kind: 'again' };
@@ -97,7 +106,7 @@ export function takeJobFairApplication(db: Db, application: Record<string, unkno
 
   const basic = part(application, 'basicinfo');
   const personal = part(application, 'personalinfo');
-  const location = locationOf(db, basic);
+  const location = locationOf(db, basic, uploader);
   if (!location) return { kind: 'kept', why: 'no location of a known corporation' };
   const field = (name: (typeof PERSON_FIELDS)[number]): string | null => {
     // the recruit screen's names and address start the personal data: they stand in for a gap

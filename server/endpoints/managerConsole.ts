@@ -212,14 +212,14 @@ const endpoints: Endpoint[] = [
   {
     base: 'job_fair',
     name: 'getDataForJobFairMode',
-    handle(body, { db, now }) {
+    handle(body, { db, now, caller }) {
       const applications = uploadedApplications(body.data);
       if (!applications) return refused('data is not the JSON text of a record set');
       const at = now();
       // one transaction: an upload is taken whole or not at all, so a failure leaves the tablet's
       // rows to be sent again, and an application sent again is recognised
       db.transaction(() => {
-        for (const application of applications) takeJobFairApplication(db, application, at);
+        for (const application of applications) takeJobFairApplication(db, application, at, caller);
       })();
       // the kiosk takes the upload as done only on the text "true"
       return { success: 'true', data: applications.length };

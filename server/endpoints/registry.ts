@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts';
+import type { Session } from './shared.ts';
 
 /** The three bases the kiosk calls, as the stand-in mounts them. */
 export type BaseFolder = 'api' | 'hireapplicant' | 'job_fair';
@@ -11,6 +12,8 @@ export interface HandlerContext {
   /** What followed the endpoint name in the address (a form tag, "Wotc"), for suffixed endpoints. */
   suffix: string;
   now: () => Date;
+  /** Whom the call acts for, as the guard found them: the token's person, else the tablet's. */
+  caller?: Session;
 }
 
 /** One endpoint: a plain function of the request body and the database. */
