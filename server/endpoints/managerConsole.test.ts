@@ -167,6 +167,7 @@ describe('stand-in: details', () => {
 
   it("files each answer under its form with its question's label, its option's label and its date", async () => {
     const standIn = await freshStandIn();
+    standIn.actAs(demoLogins.admin.login);
     const { lastInsertRowid } = standIn.db
       .prepare(
         "INSERT INTO people (corpid, companyid, first, last, state) VALUES (1, 12, 'Ola', 'Berg', 'Oregon')",
