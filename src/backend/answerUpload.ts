@@ -2,8 +2,8 @@ import type { CallResult, Channel } from './channel.ts';
 
 /**
  * The answer upload every questionnaire screen sends on Next: the person's id and the screen's
- * answer set, whole. A screen on which nothing was answered leaves `ans` out. No caller waits for
- * or examines the answer.
+ * answer set, whole. A screen on which nothing was answered leaves `ans` out. No caller examines
+ * the answer; each waits for it to arrive before it moves on.
  */
 export function uploadAnswers(
   channel: Channel,

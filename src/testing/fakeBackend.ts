@@ -135,3 +135,13 @@ function jsonResponse(body: unknown, status = 200): Response {
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Answers the upload a questionnaire's Next sent, if it sent one, and waits for Next to be over. */
+export async function uploaded(
+  next: Promise<void>,
+  backend: FakeBackend,
+  answer: unknown = {},
+): Promise<void> {
+  if (backend.unanswered('getQuestionAnswer').length > 0) backend.answer('getQuestionAnswer', answer);
+  await next;
+}

@@ -34,15 +34,17 @@ describe('background questions', () => {
     expect(backend.unanswered('getQuestionAnswer')).toEqual([]);
   });
 
-  it('with the three answered sends just those and opens the pre-survey at once', async () => {
+  it('with the three answered sends just those and opens the pre-survey once they are answered', async () => {
     const { ctrl, backend, router } = await screen();
     for (const key of ['bckusedalias', 'hasstateid', 'felonemp']) ctrl.answers.choiceField(key).set('No');
-    ctrl.next();
-    expect(router.currentPath()).toBe('/job_applicant_tax_credit_pre_servey');
+    const going = ctrl.next();
     await backend.received('getQuestionAnswer');
+    expect(router.currentPath()).toBe('/job_applicant_background_questions');
     expect(backend.answer('getQuestionAnswer', {}).body).toBe(
       '{"peepid":"41","ans":{"bckusedalias":"No","hasstateid":"No","felonemp":"No"}}',
     );
+    await going;
+    expect(router.currentPath()).toBe('/job_applicant_tax_credit_pre_servey');
   });
 
   it('keeps the explanation typed for a felony when the answer turns to No', async () => {

@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
@@ -26,8 +25,7 @@ export class JobAppBackQueCtrl extends QuestionnaireController {
     });
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
-    this.ctx.router.open(NEXT_PATH);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
   }
 }

@@ -84,9 +84,15 @@ describe('the job application list', () => {
   ])('eSign with generateEsignPdf answering $answer: signed $signed', async ({ answer, signed }) => {
     const { ctrl, backend, kv } = await jobAppList();
     const sent = backend.requests.length;
-    const signing = ctrl.eSign();
+    const signing = ctrl.eSign({ title: 'Job Application', tag: '', state: 'viewed' });
     if (answer === 'failed') backend.fail('generateEsignPdf');
     else backend.answer('generateEsignPdf', answer);
+    if (signed) {
+      // signed only once addEsign has said so
+      await backend.received('addEsign');
+      expect(kv.get('esigned')).toBe(undefined);
+      backend.answer('addEsign', { success: 'true' });
+    }
     await signing;
     const wire = backend.requests.slice(sent).map((r) => [r.address, r.contentType, r.body]);
     const first = [`${API}generateEsignPdf`, JSON_TYPE, '{"peepid":"41"}'];
@@ -94,6 +100,6 @@ describe('the job application list', () => {
       signed ? [first, [`${API}addEsign`, JSON_TYPE, '{"peepid":"41","docid":"doc-5"}']] : [first],
     );
     expect(kv.get('esigned')).toBe(signed ? 'true' : undefined);
-    expect(backend.unanswered('addEsign').length).toBe(signed ? 1 : 0);
+    expect(backend.requests.filter((r) => r.endpoint === 'addEsign').length).toBe(signed ? 1 : 0);
   });
 });

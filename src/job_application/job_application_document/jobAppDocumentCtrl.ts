@@ -7,6 +7,7 @@ import {
   isSet,
   rowOf,
   type DocumentListConfig,
+  type DocumentRow,
 } from '../../twins/document_list/DocumentListController.ts';
 
 export const REVIEW_PATH = '/job_application_document_review';
@@ -53,13 +54,27 @@ export class jobAppDocumentCtrl extends DocumentListController {
     this.ctx.router.open(REVIEW_PATH);
   }
 
-  /** The signed copy is made first; only a "true" answer, as text, leads to the signature. */
-  override async eSign(): Promise<void> {
+  /**
+   * The signed copy is made first; only a "true" answer, as text, leads to the signature. The
+   * document counts as e-signed (`esigned` "true", the row e-signed) once `addEsign` has answered
+   * "true".
+   */
+  override async eSign(row: DocumentRow): Promise<void> {
     const { channel, kv } = this.ctx;
-    const made = await channel.call('url', 'generateEsignPdf', { peepid: this.person });
-    if (!made.ok || !succeededAsText(made.answer)) return;
-    void channel.call('url', 'addEsign', { peepid: this.person, docid: made.answer.docid });
-    kv.set('esigned', 'true');
+    const again = () => this.eSign(this.rowNow(row));
+    await this.rowAction(row, 'esigned', succeededAsText, async () => {
+      const made = await this.exchanges.send(
+        channel.call('url', 'generateEsignPdf', { peepid: this.person }),
+        again,
+      );
+      if (!made.ok || !succeededAsText(made.answer)) return made;
+      const signed = await this.exchanges.send(
+        channel.call('url', 'addEsign', { peepid: this.person, docid: made.answer.docid }),
+        again,
+      );
+      if (signed.ok && succeededAsText(signed.answer)) kv.set('esigned', 'true');
+      return signed;
+    });
   }
 
   override viewSigned(): void {

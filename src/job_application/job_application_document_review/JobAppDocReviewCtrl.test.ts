@@ -67,13 +67,21 @@ describe('the job application review', () => {
       const signing = ctrl.eSign();
       if (answer === 'failed') backend.fail('generateEsignPdf');
       else backend.answer('generateEsignPdf', answer);
+      if (signed) {
+        // signed, and back, only once the signature's exchange is over
+        await backend.received('addEsign');
+        expect([kv.get('esigned'), router.currentPath()]).toEqual([
+          'false',
+          '/job_application_document_review',
+        ]);
+        backend.answer('addEsign', {});
+      }
       await signing;
       const wire = backend.requests.map((r) => [r.address, r.contentType, r.body]);
       const first = [`${API}generateEsignPdf`, JSON_TYPE, '{"peepid":"123"}'];
       expect(wire).toEqual(
         signed ? [first, [`${API}addEsign`, JSON_TYPE, '{"peepid":"123","docid":77}']] : [first],
       );
-      // back without waiting for addEsign
       expect([kv.get('esigned'), router.currentPath()]).toEqual(
         signed ? ['true', '/job_application_document'] : ['false', '/job_application_document_review'],
       );

@@ -39,22 +39,31 @@ export class JobAppDocReviewCtrl extends DocumentReviewController {
   }
 
   /** The box goes for good only when the back-end confirms with "true" as text and data true. */
-  protected override agree(): void {
+  protected override async agree(): Promise<void> {
     const { channel, kv } = this.ctx;
-    void channel.call('url', 'addAgreeForEsign', { peepid: this.keys.peepId }).then((result) => {
-      if (!result.ok || !succeededAsText(result.answer) || result.answer.data !== true) return;
-      this.confirmed.value = true;
-      kv.set('viewed', 'true');
-    });
+    const call = channel.call('url', 'addAgreeForEsign', { peepid: this.keys.peepId });
+    const result = await this.sendWrite(call, () => this.agree());
+    if (!result.ok || !succeededAsText(result.answer) || result.answer.data !== true) return;
+    this.confirmed.value = true;
+    kv.set('viewed', 'true');
   }
 
-  /** The signed copy is made first; its `docid` goes with the signature, not awaited. */
+  /**
+   * The signed copy is made first; its `docid` goes with the signature. The document counts as
+   * signed (`esigned` "true", back to the list) once the signature's exchange is over.
+   */
   override async eSign(): Promise<void> {
     const { channel, kv } = this.ctx;
     const peepid = this.keys.peepId;
-    const made = await channel.call('url', 'generateEsignPdf', { peepid });
+    const made = await this.sendWrite(channel.call('url', 'generateEsignPdf', { peepid }), () =>
+      this.eSign(),
+    );
     if (!made.ok || !succeededAsText(made.answer)) return;
-    void channel.call('url', 'addEsign', { peepid, docid: made.answer.docid });
+    const signed = await this.sendWrite(
+      channel.call('url', 'addEsign', { peepid, docid: made.answer.docid }),
+      () => this.eSign(),
+    );
+    if (!signed.ok) return;
     kv.set('esigned', 'true');
     this.returnToList();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uploaded } from '../../testing/fakeBackend.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { shownControls } from '../../forms/questionTable.ts';
 import { until } from '../../testing/eventually.ts';
@@ -51,10 +52,11 @@ describe('Next', () => {
   it('with only hashs answered uploads just that and opens the background questions at once', async () => {
     const { backend, ctrl, router } = await screen();
     ctrl.answers.choiceField('hashs').set('No');
-    ctrl.next();
-    expect(router.currentPath()).toBe('/job_applicant_background_questions');
+    const going = ctrl.next();
     await backend.received('getQuestionAnswer');
-    expect(backend.fail('getQuestionAnswer').body).toBe('{"peepid":"41","ans":{"hashs":"No"}}');
+    expect(backend.answer('getQuestionAnswer', {}).body).toBe('{"peepid":"41","ans":{"hashs":"No"}}');
+    await going;
+    expect(router.currentPath()).toBe('/job_applicant_background_questions');
   });
 
   it('without hashs marks it and alerts; with it the marker goes', async () => {
@@ -66,7 +68,7 @@ describe('Next', () => {
     ]);
     expect(backend.unanswered('getQuestionAnswer')).toEqual([]);
     ctrl.answers.choiceField('hashs').set('Yes');
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     expect([ctrl.answers.marker('hashs').value, router.currentPath()]).toEqual([
       '',
       '/job_applicant_background_questions',
@@ -74,7 +76,7 @@ describe('Next', () => {
   });
 
   it('a flagged date in a block hidden again still blocks Next until it is corrected', async () => {
-    const { ctrl, alerts, router } = await screen();
+    const { ctrl, alerts, router, backend } = await screen();
     const answers = ctrl.answers;
     answers.choiceField('hashs').set('Yes');
     answers.choiceField('hassecschool').set('Yes');
@@ -88,7 +90,7 @@ describe('Next', () => {
     expect(collegeStart.month.marker.value).toBe('ERROR: not a valid month (1-12)');
     collegeStart.month.set('12');
     collegeStart.month.leave();
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     expect(router.currentPath()).toBe('/job_applicant_background_questions');
   });
 

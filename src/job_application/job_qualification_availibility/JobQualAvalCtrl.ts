@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { listOf, recordOf, textOf } from '../../backend/judges.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -76,8 +75,7 @@ export class JobQualAvalCtrl extends QuestionnaireController {
       });
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
-    this.ctx.router.open(NEXT_PATH);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uploaded } from '../../testing/fakeBackend.ts';
 import { NEEDS_CORRECTION, TRY_AGAIN } from '../../backend/messages.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import { shownControls } from '../../forms/questionTable.ts';
@@ -42,7 +43,7 @@ describe('I-9 questions', () => {
     backend.answer('getDataByTagName', { success: false });
     await alerts.showed(TRY_AGAIN);
     passport(ctrl.answers);
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     expect(router.currentPath()).toBe('/W_4_Questions');
   });
 
@@ -50,17 +51,22 @@ describe('I-9 questions', () => {
     { redo: 'false', next: '/W_4_Questions' },
     { redo: 'true', next: '/job_hiring_document' },
     { redo: undefined, next: '/W_4_Questions' },
-  ])('sends the whole answer set and opens $next at once (i9Management $redo)', async ({ redo, next }) => {
-    const { ctrl, backend, router } = await screen(redo === undefined ? {} : { i9Management: redo });
-    passport(ctrl.answers);
-    ctrl.next();
-    expect(router.currentPath()).toBe(next);
-    await backend.received('getQuestionAnswer');
-    expect(backend.answer('getQuestionAnswer', {}).body).toBe(
-      '{"peepid":"77","ans":{"citizen":"true","docidentity":"Yes","docidentitytype":"uspassport",' +
-        '"docidentitytitle":"Passport","docidentityauthority":"US Department of State","docidentitydocno":"A1234567"}}',
-    );
-  });
+  ])(
+    'sends the whole answer set and opens $next once answered (i9Management $redo)',
+    async ({ redo, next }) => {
+      const { ctrl, backend, router } = await screen(redo === undefined ? {} : { i9Management: redo });
+      passport(ctrl.answers);
+      const going = ctrl.next();
+      await backend.received('getQuestionAnswer');
+      expect(router.currentPath()).toBe('/I_9_Questions');
+      expect(backend.answer('getQuestionAnswer', {}).body).toBe(
+        '{"peepid":"77","ans":{"citizen":"true","docidentity":"Yes","docidentitytype":"uspassport",' +
+          '"docidentitytitle":"Passport","docidentityauthority":"US Department of State","docidentitydocno":"A1234567"}}',
+      );
+      await going;
+      expect(router.currentPath()).toBe(next);
+    },
+  );
 
   it.each([
     { what: 'nothing answered', change: () => {}, marked: ['citizen', 'docidentity'] },
@@ -107,7 +113,7 @@ describe('I-9 questions', () => {
     const { ctrl, alerts, backend, router } = await screen();
     if (what !== 'nothing answered') passport(ctrl.answers);
     change(ctrl.answers);
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     expect(Object.keys(markers(ctrl.answers))).toEqual(marked);
     if (marked.length) {
       expect(alerts.shown).toEqual([NEEDS_CORRECTION]);
@@ -131,7 +137,7 @@ describe('I-9 questions', () => {
   });
 
   it('refuses Next while a date part is marked, even once its area is hidden again', async () => {
-    const { ctrl, router } = await screen();
+    const { ctrl, router, backend } = await screen();
     const a = ctrl.answers;
     passport(a);
     a.choiceField('citizen').set('false');
@@ -148,7 +154,7 @@ describe('I-9 questions', () => {
     a.choiceField('authalien').set('Yes');
     until.month.set('12');
     until.month.leave();
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     expect(router.currentPath()).toBe('/W_4_Questions');
   });
 

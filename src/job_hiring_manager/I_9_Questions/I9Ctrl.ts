@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
@@ -62,8 +61,7 @@ export class I9Ctrl extends QuestionnaireController {
     return !marked && !a.hasInvalidDatePart();
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.#peepId, answers.snapshot());
-    this.ctx.router.open(this.#redo ? REDO_NEXT_PATH : NEXT_PATH);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.#peepId, answers, this.#redo ? REDO_NEXT_PATH : NEXT_PATH);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uploaded } from '../../testing/fakeBackend.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import type { Fill } from '../../forms/amounts.ts';
 import type { Question, Section } from '../../forms/questionTable.ts';
@@ -98,9 +99,9 @@ describe('W-4 questions', () => {
       marked: { w4exemptions: REQUIRED },
     },
   ])('checks on Next: $what', async ({ given, marked = {}, passes = false }) => {
-    const { ctrl, alerts, router } = await screen();
+    const { ctrl, alerts, router, backend } = await screen();
     give(ctrl, given);
-    ctrl.next();
+    await uploaded(ctrl.next(), backend);
     const shown = Object.fromEntries(
       MARKED.map((key) => [key, ctrl.answers.marker(key).value]).filter(([, text]) => text !== ''),
     );

@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
@@ -47,8 +46,7 @@ export class W4Ctrl extends QuestionnaireController {
     return off('marital') && off('selfw4') && (worksheet || off('w4exemptions'));
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
-    this.ctx.router.open(NEXT_PATH);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
   }
 }

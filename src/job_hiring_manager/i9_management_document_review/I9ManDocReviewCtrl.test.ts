@@ -11,7 +11,7 @@ describe("the manager's I-9 counter-signature", () => {
     {
       what: 'both exchanges succeed, whatever they say',
       first: { success: false },
-      second: 'not json',
+      second: { data: 'whatever' },
       calls: 2,
       back: true,
     },

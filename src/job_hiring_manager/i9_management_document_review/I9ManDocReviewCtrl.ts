@@ -35,13 +35,24 @@ export class I9ManDocReviewCtrl extends DocumentReviewController {
     return number === 6 || number === 7 ? `form/esign_${this.person()}_${page}.jpg` : `form/${page}.jpg`;
   }
 
-  /** The manager's signature first; the I-9 record is signed only once that exchange is over. */
+  /**
+   * The manager's signature first; the I-9 record is signed only once that exchange is over. A
+   * failed exchange of either stays here, saying so; whatever they answer, both done go back.
+   */
   override async eSign(): Promise<void> {
     const { channel } = this.ctx;
     const { loginToken, peepId } = this.keys;
-    const signed = await channel.call('url1', 'i9managementEsign', { token: loginToken, peepid: peepId });
-    if (!signed.ok) return;
-    const recorded = await channel.call('url1', 'addEsignManageri9', { peepid: peepId });
+    const signed = await this.sendWrite(
+      channel.call('url1', 'i9managementEsign', { token: loginToken, peepid: peepId }),
+      () => this.eSign(),
+    );
+    if (signed.ok) await this.#record();
+  }
+
+  /** The second step alone is sent again when only it did not go through. */
+  async #record(): Promise<void> {
+    const call = this.ctx.channel.call('url1', 'addEsignManageri9', { peepid: this.keys.peepId });
+    const recorded = await this.sendWrite(call, () => this.#record());
     if (recorded.ok) this.returnToList();
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uploaded } from '../../testing/fakeBackend.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { shownControls } from '../../forms/questionTable.ts';
 import { until } from '../../testing/eventually.ts';
@@ -79,11 +80,12 @@ describe('other questions', () => {
     );
   });
 
-  it('with nothing answered sends no answers and opens the hiring documents at once', async () => {
+  it('with nothing answered sends no answers and opens the hiring documents once answered', async () => {
     const { ctrl, backend, router } = await screen();
-    ctrl.next();
-    expect(router.currentPath()).toBe('/job_hiring_document');
+    const going = ctrl.next();
     expect((await backend.received('getQuestionAnswer')).body).toBe('{"peepid":"88"}');
+    await uploaded(going, backend);
+    expect(router.currentPath()).toBe('/job_hiring_document');
   });
 
   it('sends the amount by its value and both copies of the bank numbers unchecked', async () => {

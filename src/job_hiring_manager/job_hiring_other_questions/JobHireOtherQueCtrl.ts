@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { buttonText } from '../../constant/catalogueTexts.ts';
@@ -63,8 +62,7 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
     });
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.ctx.kv.read('peepId'), answers.snapshot());
-    this.ctx.router.open(NEXT_PATH);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { openScreen } from '../../testing/openScreen.ts';
+import { settle, type FakeBackend } from '../../testing/fakeBackend.ts';
 import { JobAppCredentialsCtrl } from '../../job_application/job_applicant_credentials/JobAppCredentialsCtrl.ts';
 import { JobAppCredentialsEmailCtrl } from '../../job_application/job_applicant_credentials_email/JobAppCredentialsEmailCtrl.ts';
 import { WotcCredentialsEmailCtrl } from '../../wotc_forms/wotc_credentials_email/WotcCredentialsEmailCtrl.ts';
@@ -238,16 +239,16 @@ describe('Next with the applicant at the tablet', () => {
       },
     },
   ] as const)(
-    'level $level: creates the account and seats the applicant before the answer',
+    'level $level: creates the account and seats the applicant once it is answered',
     async ({ level, body }) => {
       const { ctrl, backend, router, kv } = await opened('inPerson', level);
       const done = ctrl.act();
       await backend.received('logintostart');
       expect(backend.unanswered().map((r) => r.body)).toEqual([JSON.stringify(body)]);
-      expect(router.currentPath()).toBe('/job_applicant_please_be_seated');
-      expect(kv.get('peepId')).toBeUndefined();
+      // the tablet is not handed over to an account that may never be made
+      expect(router.currentPath()).toBe('/job_applicant_credentials');
+      expect(kv.get('peepId')).toBe('2');
 
-      // the answer arrives while the seated screen is shown
       backend.answer('logintostart', { success: true, data: 77 });
       await done;
       expect(kv.get('peepId')).toBe('77');
@@ -268,23 +269,50 @@ describe('Next with the applicant at the tablet', () => {
       answer: { success: true },
       alerts: [TRY_AGAIN],
     },
-    { what: 'HTTP 500', settleCall: 'status', answer: { success: true, data: 77 }, alerts: [] },
-    { what: 'no connection', settleCall: 'fail', answer: undefined, alerts: [] },
   ] as const)(
-    'a late answer with $what leaves no person id, never the manager’s own',
+    'an answer with $what seats the applicant with an alert and no person id, never the manager’s own',
     async ({ settleCall, answer, alerts: expected }) => {
       const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
       const done = ctrl.act();
       await backend.received('logintostart');
-      // the manager's id is gone as soon as the account request is out
-      expect(kv.get('peepId')).toBeUndefined();
-      if (settleCall === 'fail') backend.fail('logintostart');
-      else backend.answer('logintostart', answer, settleCall === 'status' ? 500 : 200);
+      backend.answer('logintostart', answer, settleCall === 'answer' ? 200 : 500);
       await done;
       expect([alerts.shown, kv.get('peepId'), router.currentPath()]).toEqual([
         expected,
         undefined,
         '/job_applicant_please_be_seated',
+      ]);
+    },
+  );
+
+  it.each([
+    {
+      what: 'HTTP 500',
+      settle: (b: FakeBackend) => b.answer('logintostart', { success: true, data: 77 }, 500),
+    },
+    { what: 'no connection', settle: (b: FakeBackend) => b.fail('logintostart') },
+  ])(
+    'an account request lost to $what keeps the manager here, saying so, and may be sent again',
+    async ({ settle }) => {
+      const { ctrl, backend, router, kv, alerts } = await opened('inPerson', 5);
+      const done = ctrl.act();
+      await backend.received('logintostart');
+      settle(backend);
+      await done;
+      expect([alerts.shown, kv.get('peepId'), router.currentPath(), ctrl.exchanges.trouble.value]).toEqual([
+        [],
+        '2',
+        '/job_applicant_credentials',
+        'not-sent',
+      ]);
+      const again = ctrl.exchanges.retry();
+      await backend.received('logintostart');
+      backend.answer('logintostart', { success: true, data: 77 });
+      await again;
+      expect([router.currentPath(), kv.get('peepId'), ctrl.exchanges.trouble.value]).toEqual([
+        '/job_applicant_please_be_seated',
+        '77',
+        undefined,
       ]);
     },
   );
@@ -335,11 +363,18 @@ describe('the mail button', () => {
       // the record names who was in the store when the screen opened, not what came later
       kv.set('peepId', '999');
       backend.answer('sendMailForRecuitHere', { success: true });
+      // the invitation is confirmed only once the account request has been answered too
+      await settle();
+      expect([router.currentPath(), backend.bodies('addForMailHireRecuit')]).toEqual([
+        '/job_applicant_credentials_email',
+        [],
+      ]);
+      backend.answer('logintostart', {});
       await mailing;
       expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
       expect(router.currentPath()).toBe('/email_send_popup');
-      // neither the account's nor the record's answer is waited for
-      expect(backend.unanswered().map((r) => r.endpoint)).toEqual(['logintostart', 'addForMailHireRecuit']);
+      // the record's answer is not waited for
+      expect(backend.unanswered().map((r) => r.endpoint)).toEqual(['addForMailHireRecuit']);
     },
   );
 
@@ -407,6 +442,7 @@ describe('the mail button of the WOTC invitation', () => {
       ]);
       kv.set('peepId', '999');
       backend.answer('sendMailForRecuitHere', { success: true });
+      backend.answer('logintostart', { success: true, data: 5 });
       await mailing;
       expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
       expect(router.currentPath()).toBe('/wotc_email_send_popup');
@@ -415,12 +451,13 @@ describe('the mail button of the WOTC invitation', () => {
 
   it.each([
     { what: 'refused', answer: { success: false } },
-    { what: 'no record at all', answer: 'Internal Server Error' },
+    { what: 'without success', answer: { data: 'sent?' } },
   ])('a mail $what still records the invitation and confirms it', async ({ answer }) => {
     const { ctrl, backend, router, alerts } = await opened('wotc', 5, PREVIEW_OK, { module_name: 'wotc' });
     const mailing = ctrl.act();
     await backend.received('sendMailForRecuitHere');
     backend.answer('sendMailForRecuitHere', answer);
+    backend.answer('logintostart', { success: true, data: 5 });
     await mailing;
     expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit').length]).toEqual([
       [],

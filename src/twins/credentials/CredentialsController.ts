@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { RequestRecord } from '../../backend/channel.ts';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
@@ -70,6 +71,8 @@ export class CredentialsController implements ScreenController {
   readonly #preview = signal<string | undefined>(undefined);
   /** The generated login as the back-end presents it (formatted text). */
   readonly preview: ReadonlySignal<string | undefined> = this.#preview;
+  /** A login that could not be generated, or an account or mail that did not go through, says so. */
+  readonly exchanges = new Exchanges();
 
   /** The person and location in the store when the screen opened; the mail record names them. */
   #openedWith: { peepId: string | null; companyId: string | null } = { peepId: null, companyId: null };
@@ -86,10 +89,15 @@ export class CredentialsController implements ScreenController {
     const { ctx } = this;
     this.#openedWith = { peepId: ctx.kv.read('peepId'), companyId: ctx.kv.read('companyId') };
     const texts = this.texts.load();
-    const preview = previewLogin(ctx, previewRecord(ctx)).then((shown) => {
-      if (shown !== undefined) this.#preview.value = shown;
-    });
-    await Promise.all([texts, preview]);
+    await Promise.all([texts, this.#requestPreview()]);
+  }
+
+  async #requestPreview(): Promise<void> {
+    const { ctx } = this;
+    const shown = await previewLogin(ctx, previewRecord(ctx), (call) =>
+      this.exchanges.load('login', call, () => this.#requestPreview()),
+    );
+    if (shown !== undefined) this.#preview.value = shown;
   }
 
   exit(): void {
@@ -111,37 +119,47 @@ export class CredentialsController implements ScreenController {
     else await this.#mail(action, source, shown);
   }
 
+  /**
+   * The applicant is seated once the account request has been answered: a request that never
+   * arrived keeps the manager here, saying so, as the tablet would be handed over to no account.
+   */
   async #startInPerson(action: InPersonAction, source: AccountSource): Promise<void> {
     const { channel, router, kv, alerts } = this.ctx;
-    // from here on the tablet is the applicant's: should the answer below be lost, the manager's
-    // own person id must not remain where the applicant's answers look for theirs
-    kv.set('peepId', null);
     const created = channel.call('url', 'logintostart', action.account(source));
-    // the applicant is seated at once; the answer writes peepId on the next screen
-    router.open(action.nextPath);
-    const result = await created;
+    const result = await this.exchanges.send(created, () => this.act());
     if (!result.ok) return;
+    // from here on the tablet is the applicant's: the manager's own person id must not remain
+    // where the applicant's answers look for theirs
+    kv.set('peepId', null);
+    router.open(action.nextPath);
     const personId = textOf(result.answer.data);
     const stored = succeeded(result.answer) && personId !== '' && kv.set('peepId', personId);
     if (!stored) alerts.show(TRY_AGAIN);
   }
 
+  /**
+   * The account request and the mail go out together; the confirmation opens only once both have
+   * been answered, so that no invitation is confirmed for an account that was never made. The
+   * account's answer itself is not looked at.
+   */
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
     const { channel, router, alerts, kv } = this.ctx;
-    // the account request's answer is not used: the mail goes out without waiting for it
-    void channel.call('url', 'logintostart', action.account(source));
+    const again = () => this.act();
+    const created = this.exchanges.send(channel.call('url', 'logintostart', action.account(source)), again);
     // the address typed on the invitation screen, as the hire flow sends it: the back-end mails to it
     const address = action.mailNamesAddress ? { email: kv.read('email') } : {};
-    const mailed = await channel.call('url', 'sendMailForRecuitHere', {
+    const mail = channel.call('url', 'sendMailForRecuitHere', {
       login: source.loginName,
       html: shown,
       ...address,
     });
+    const mailed = await this.exchanges.send(mail, again);
     if (!mailed.ok) return;
     if (action.mailTested && !succeeded(mailed.answer)) {
       alerts.show(TRY_AGAIN);
       return;
     }
+    if (!(await created).ok) return;
     void channel.call('url', 'addForMailHireRecuit', {
       peepid: this.#openedWith.peepId,
       companyid: this.#openedWith.companyId,

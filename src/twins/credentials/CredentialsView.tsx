@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { CredentialsController } from './CredentialsController.ts';
 
@@ -11,6 +12,7 @@ export function CredentialsView({ ctrl }: { ctrl: CredentialsController }) {
         <FormattedText markup={preview} />
       </div>
       <FormattedText markup={ctrl.texts.text('footer')} />
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {ctrl.texts.caption('exit')}

@@ -1,4 +1,5 @@
-import type { RequestRecord } from '../../backend/channel.ts';
+import type { CallResult, RequestRecord } from '../../backend/channel.ts';
+import type { Exchanged } from '../../backend/exchanges.ts';
 import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -30,8 +31,10 @@ export function previewRecord(ctx: Pick<ScreenContext, 'kv'>): RequestRecord {
 export async function previewLogin(
   ctx: Pick<ScreenContext, 'channel' | 'alerts' | 'credentials'>,
   record: RequestRecord,
+  /** Watches the exchange, e.g. to say that the login could not be loaded. */
+  watch: (call: Promise<CallResult>) => Promise<Exchanged> = (call) => call,
 ): Promise<string | undefined> {
-  const result = await ctx.channel.call('url', 'getCredentials', record);
+  const result = await watch(ctx.channel.call('url', 'getCredentials', record));
   if (!result.ok) return undefined;
   const info = recordOf(result.answer.loginInfo);
   const loginName = textOf(info.login);

@@ -345,7 +345,7 @@ describe('Submit All and exit', () => {
       [[`${API}submitAll`, FORM, member === 'i9' ? '{"peepid":"77"}' : '{"peepid":"41"}']],
       MEMBERS[member].path,
     ]);
-    backend.answer('submitAll', 'not json');
+    backend.answer('submitAll', { data: 'whatever' });
     await submitted;
     expect([router.currentPath(), kv.get('esigned')]).toEqual(['/wotc_exit_agreement', esigned]);
   });
@@ -370,5 +370,68 @@ describe('Submit All and exit', () => {
       [[`${API}exitWithoutEsign`, FORM, '{"peepid":"77"}']],
       '/exit',
     ]);
+  });
+});
+
+describe('a row on its way, then as its answer says', () => {
+  const W4_RECORD = { title: 'W-4', tag: 'w4', vieweventid: 1 };
+  it.each([
+    {
+      action: 'eSign',
+      record: W4_RECORD,
+      endpoint: 'addEsignw4',
+      confirmed: { answer: { success: 'true' }, state: 'esigned', progress: '1 Viewed: 1 signed: 1' },
+    },
+    {
+      action: 'submit',
+      record: { ...W4_RECORD, signeventid: 2 },
+      endpoint: 'submitEsignw4',
+      confirmed: { answer: { success: true }, state: 'submitted', progress: '1 Viewed: 1 signed: 0' },
+    },
+  ] as const)(
+    '$action shows the row sending at once, its new state once confirmed, and the old one after a refusal',
+    async ({ action, record, endpoint, confirmed }) => {
+      for (const refused of [false, true]) {
+        const { ctrl, backend, opening, alerts } = await listScreen('hiring');
+        backend.answer('getDataByTagName', {
+          success: true,
+          data: { esignprogsofar: 'Viewed:', esignprogandesig: 'signed:' },
+        });
+        backend.answer('getDocument', { data: [record] });
+        backend.answer('getDocumentCount', { total: 1, esigned: 1, remain: 0 });
+        await opening;
+        const before = ctrl.rows.value[0]!;
+        const acting = ctrl[action](before);
+        expect(ctrl.rows.value).toEqual([{ ...before, sending: true }]);
+        backend.answer(endpoint, refused ? { success: false } : confirmed.answer);
+        await acting;
+        // the list is not read again: the new state comes from the answer
+        expect(backend.requests.filter((r) => r.endpoint === 'getDocument')).toHaveLength(1);
+        expect([ctrl.rows.value, ctrl.progress.value, alerts.shown]).toEqual(
+          refused
+            ? [[before], '1 Viewed: 1 signed: 0', [TRY_AGAIN]]
+            : [[{ ...before, state: confirmed.state }], confirmed.progress, []],
+        );
+      }
+    },
+  );
+
+  it('a list whose documents or counts could not be read says so and reads them again on request', async () => {
+    const { ctrl, backend, opening } = await listScreen('wotc');
+    backend.answer('getDataByTagName', { success: true, data: {} });
+    backend.fail('getDocumentWotc');
+    backend.answer('getDocumentWotcCount', { total: 1, esigned: 0, remain: 0 }, 502);
+    await opening;
+    expect([ctrl.exchanges.trouble.value, ctrl.exchanges.message.value]).toEqual([
+      'not-loaded',
+      'This page could not be loaded.',
+    ]);
+    const again = ctrl.exchanges.retry();
+    backend.answer('getDocumentWotc', { data: [W4_RECORD] });
+    backend.answer('getDocumentWotcCount', { total: 1, esigned: 1, remain: 0 });
+    await again;
+    expect([ctrl.exchanges.trouble.value, ctrl.rows.value.map((r) => r.state), ctrl.exitShown.value]).toEqual(
+      [undefined, ['viewed'], false],
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Answer, RequestRecord } from '../../backend/channel.ts';
-import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
+import {
+  listOf,
+  recordOf,
+  recordOrNothing,
+  succeeded,
+  succeededAsText,
+  textOf,
+} from '../../backend/judges.ts';
+import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
 import type { ApiKey, Base } from '../../constant/constants.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -26,6 +35,8 @@ export interface DocumentRow {
   /** The document's form tag, as the back-end gave it. */
   readonly tag: string;
   readonly state: DocumentState;
+  /** A row action's call is on its way; the row shows so until its answer is in. */
+  readonly sending?: boolean;
 }
 
 /** Only whether an event id is there matters; a missing field counts as null. */
@@ -85,6 +96,8 @@ export class DocumentListController implements ScreenController {
   readonly progress: ReadonlySignal<string>;
   /** The person id read at opening. */
   protected person: string | null = null;
+  /** Reads that did not come and writes that did not go through, with a way to try again. */
+  readonly exchanges = new Exchanges();
 
   constructor(
     protected readonly ctx: ScreenContext,
@@ -125,12 +138,16 @@ export class DocumentListController implements ScreenController {
     const { ctx, config } = this;
     this.person = ctx.kv.read(config.personKey);
     const texts = this.texts.load();
+    await Promise.all([texts, this.requestDocuments(), this.requestCounts()]);
+  }
+
+  protected async requestDocuments(): Promise<void> {
+    const { ctx, config } = this;
     const { base, api, fields } = config.documents;
     const record = Object.fromEntries(fields.map(([field, key]) => [field, ctx.kv.read(key)]));
-    const documents = ctx.channel.call(base, api, record).then((result) => {
-      if (result.ok) this.applyDocuments(result.answer);
-    });
-    await Promise.all([texts, documents, this.requestCounts()]);
+    const call = ctx.channel.call(base, api, record);
+    const result = await this.exchanges.load('documents', call, () => this.requestDocuments());
+    if (result.ok) this.applyDocuments(result.answer);
   }
 
   /**
@@ -147,7 +164,8 @@ export class DocumentListController implements ScreenController {
   protected async requestCounts(): Promise<void> {
     const counts = this.config.counts;
     if (!counts) return;
-    const result = await this.ctx.channel.call(counts.base, counts.api, { peepid: this.person });
+    const call = this.ctx.channel.call(counts.base, counts.api, { peepid: this.person });
+    const result = await this.exchanges.load('counts', call, () => this.requestCounts());
     if (!result.ok) return;
     const { total, esigned, remain } = result.answer;
     this.documentCount.value = total;
@@ -172,11 +190,18 @@ export class DocumentListController implements ScreenController {
     router.open(reviewPath);
   }
 
-  /** Both calls go out at once; the row changes only when the list is opened again. */
-  eSign(row: DocumentRow): void {
+  /**
+   * Both calls go out at once. The list is not read again: the row shows the signature on its
+   * way, then e-signed once `addEsign` answers "true" (as text, as the review judges it).
+   */
+  async eSign(row: DocumentRow): Promise<void> {
     const { endpoints } = this.config;
-    void this.send(endpoints.form, row, { peepid: this.person, esign: 'true' });
-    void this.send(endpoints.addEsign, row);
+    const again = () => this.eSign(this.rowNow(row));
+    await this.rowAction(row, 'esigned', succeededAsText, () => {
+      // only the signature's answer counts, as on the review
+      void this.send(endpoints.form, row, { peepid: this.person, esign: 'true' });
+      return this.exchanges.send(this.send(endpoints.addEsign, row), again);
+    });
   }
 
   /** Opens the signed copy without waiting for the call's answer. */
@@ -188,8 +213,44 @@ export class DocumentListController implements ScreenController {
     router.open(this.config.reviewPath);
   }
 
-  submit(row: DocumentRow): void {
-    void this.send(this.config.endpoints.submitEsign, row);
+  /** The row shows the submission on its way, then submitted once the answer says `success` true. */
+  async submit(row: DocumentRow): Promise<void> {
+    const again = () => this.submit(this.rowNow(row));
+    await this.rowAction(row, 'submitted', succeeded, () =>
+      this.exchanges.send(this.send(this.config.endpoints.submitEsign, row), again),
+    );
+  }
+
+  /**
+   * A row action: the row shows its call on its way at once, and the new state when the answer
+   * confirms it. A refused answer alerts and a failed exchange says so (with a way to send it
+   * again); either way the row is left as it was.
+   */
+  protected async rowAction(
+    row: DocumentRow,
+    confirmedState: DocumentState,
+    confirms: (answer: Answer) => boolean,
+    exchange: () => Promise<Exchanged | undefined>,
+  ): Promise<void> {
+    const index = this.rowList.peek().indexOf(row);
+    this.#replaceRow(index, { ...row, sending: true });
+    const result = await exchange();
+    const confirmed = result?.ok === true && confirms(result.answer);
+    this.#replaceRow(index, confirmed ? { ...row, state: confirmedState } : row);
+    if (confirmed && confirmedState === 'esigned') this.signedCount.value = plusOne(this.signedCount.peek());
+    if (result?.ok && !confirmed) this.ctx.alerts.show(TRY_AGAIN);
+  }
+
+  /** The row as the list shows it now, for an action tried again. */
+  protected rowNow(row: DocumentRow): DocumentRow {
+    return this.rowList.peek().find((shown) => shown.tag === row.tag && shown.title === row.title) ?? row;
+  }
+
+  #replaceRow(index: number, next: DocumentRow): void {
+    if (index < 0) return;
+    const rows = [...this.rowList.peek()];
+    rows[index] = next;
+    this.rowList.value = rows;
   }
 
   /**
@@ -200,7 +261,8 @@ export class DocumentListController implements ScreenController {
     const { kv, channel, router } = this.ctx;
     const complete = textOf(this.viewedCount.peek()) === textOf(this.signedCount.peek());
     kv.set('isCompletedEsign', complete ? 'true' : 'false');
-    const result = await channel.call('url', 'submitAll', { peepid: this.person });
+    const call = channel.call('url', 'submitAll', { peepid: this.person });
+    const result = await this.exchanges.send(call, () => this.submitAll());
     if (!result.ok) return;
     if (this.config.resetEsignedAfterSubmitAll) kv.set('esigned', 'false');
     router.open(CLOSING_PATH);
@@ -210,4 +272,11 @@ export class DocumentListController implements ScreenController {
     void this.ctx.channel.call('url', 'exitWithoutEsign', { peepid: this.person });
     this.ctx.router.open(EXIT_PATH);
   }
+}
+
+/** A count the back-end gave, one up; a count that is no number stays as it came. */
+function plusOne(count: unknown): unknown {
+  const text = textOf(count).trim();
+  const number = Number(text);
+  return text !== '' && Number.isInteger(number) ? number + 1 : count;
 }

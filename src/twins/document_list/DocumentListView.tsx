@@ -1,7 +1,15 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { DocumentListController, DocumentRow } from './DocumentListController.ts';
 import '../documents/documents.css';
+
+/** A row whose action's call is on its way says so in place of its button. */
+const onItsWay = (what: string) => (
+  <p class="row-sending" role="status">
+    {what}
+  </p>
+);
 
 function Row({ ctrl, row }: { ctrl: DocumentListController; row: DocumentRow }) {
   const done = <td>{ctrl.text('esigndonecap')}</td>;
@@ -33,7 +41,11 @@ function Row({ ctrl, row }: { ctrl: DocumentListController; row: DocumentRow }) 
           {done}
           <td colSpan={2}>
             <div>{ctrl.text('eclick')}</div>
-            <Button onClick={() => void ctrl.eSign(row)}>{ctrl.text('esignbtn')}</Button>
+            {row.sending ? (
+              onItsWay('Signing…')
+            ) : (
+              <Button onClick={() => void ctrl.eSign(row)}>{ctrl.text('esignbtn')}</Button>
+            )}
           </td>
         </tr>
       );
@@ -46,7 +58,11 @@ function Row({ ctrl, row }: { ctrl: DocumentListController; row: DocumentRow }) 
           <td>
             <div>Click "Submit" to Finish</div>
             <div>Employee Page</div>
-            <Button onClick={() => ctrl.submit(row)}>{ctrl.text('esignsubmit')}</Button>
+            {row.sending ? (
+              onItsWay('Submitting…')
+            ) : (
+              <Button onClick={() => void ctrl.submit(row)}>{ctrl.text('esignsubmit')}</Button>
+            )}
           </td>
         </tr>
       );
@@ -96,6 +112,7 @@ export function DocumentListView({ ctrl }: { ctrl: DocumentListController }) {
           ))}
         </tbody>
       </table>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <hr class="document-separator" />
       <div class="document-footer">
         {exitShown && (

@@ -1,4 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { CallResult } from '../../backend/channel.ts';
+import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
 import { listOf, succeededAsText, textOf } from '../../backend/judges.ts';
 import { field, type Field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -53,6 +55,10 @@ export class DocumentReviewController implements ScreenController {
   readonly signingShown: ReadonlySignal<boolean>;
   /** Ticking "I have viewed my electronically signed form" closes the screen. */
   readonly viewedSigned: Field<boolean>;
+  /** Reads that did not come and writes that did not go through, with a way to try again. */
+  readonly exchanges = new Exchanges();
+  /** Unticks the box without sending anything: its agreement did not reach the back-end. */
+  protected readonly untick: () => void;
   #goneBack = false;
 
   constructor(
@@ -74,7 +80,13 @@ export class DocumentReviewController implements ScreenController {
         ? this.pageImages(this.pageNames.value).map(({ name, path }) => ({ name, address: imageBase + path }))
         : [],
     );
-    const ticked = field(false, (value) => this.agree(value));
+    let quiet = false;
+    const ticked = field(false, (value) => quiet || this.agree(value));
+    this.untick = () => {
+      quiet = true;
+      ticked.set(false);
+      quiet = false;
+    };
     this.readAndUnderstood = ticked;
     this.agreementShown = computed(() =>
       config.agreement === 'gone-once-ticked' ? !ticked.value.value : !this.confirmed.value,
@@ -122,27 +134,43 @@ export class DocumentReviewController implements ScreenController {
   async open(): Promise<void> {
     const tag = this.pageListTag();
     if (tag === undefined) return;
-    const result = await this.ctx.channel.call('url1', 'getFormsName', { tag });
+    const call = this.ctx.channel.call('url1', 'getFormsName', { tag });
+    const result = await this.exchanges.load('pages', call, () => this.open());
     if (result.ok) this.pageNames.value = listOf(result.whole).map(textOf);
   }
 
-  /** The back-end's answer to the agreement is not looked at on the hiring and WOTC reviews. */
-  protected agree(_ticked: boolean): void {
+  /**
+   * The back-end's answer to the agreement is not looked at on the hiring and WOTC reviews, but an
+   * agreement that never reached it brings the box back, with a way to send it again.
+   */
+  protected async agree(_ticked: boolean): Promise<void> {
     const { endpoints } = this.config;
-    void sendDocumentCall(this.ctx.channel, endpoints.addAgreeForEsign, this.keys.formTag ?? '', {
+    const call = sendDocumentCall(this.ctx.channel, endpoints.addAgreeForEsign, this.keys.formTag ?? '', {
       peepid: this.keys.peepId,
     });
+    const result = await this.exchanges.send(call, () => this.readAndUnderstood.set(true));
+    if (!result.ok) this.untick();
   }
 
-  /** Both calls go out together; only the signature's answer, "true" as text, closes the screen. */
+  /**
+   * Both calls go out together; only the signature's answer, "true" as text, closes the screen (the
+   * other's answer may come later and is not looked at). A signature that never reached the
+   * back-end says so.
+   */
   async eSign(): Promise<void> {
     const { channel } = this.ctx;
     const { endpoints } = this.config;
     const tag = this.keys.formTag ?? '';
     const peepid = this.keys.peepId;
     void sendDocumentCall(channel, endpoints.form, tag, { peepid, esign: 'true' });
-    const signed = await sendDocumentCall(channel, endpoints.addEsign, tag, { peepid });
+    const call = sendDocumentCall(channel, endpoints.addEsign, tag, { peepid });
+    const signed = await this.exchanges.send(call, () => this.eSign());
     if (signed.ok && succeededAsText(signed.answer)) this.returnToList();
+  }
+
+  /** A write of this screen, told apart from the others only by how it is sent again. */
+  protected sendWrite(call: Promise<CallResult>, again: () => unknown): Promise<Exchanged> {
+    return this.exchanges.send(call, again);
   }
 
   /**

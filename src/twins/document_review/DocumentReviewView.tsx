@@ -1,5 +1,6 @@
 import { Button } from '../../ui/Button.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { ListIcon } from '../../ui/icons.tsx';
 import { PageImage } from '../../ui/PageImage.tsx';
 import type { DocumentReviewController } from './DocumentReviewController.ts';
@@ -59,6 +60,7 @@ export function DocumentReviewView({ ctrl }: { ctrl: DocumentReviewController })
       </div>
       <div class="review-footer">
         <Footer ctrl={ctrl} />
+        <ExchangeNotice exchanges={ctrl.exchanges} />
         <div class="actions">
           <Button kind="secondary" onClick={() => ctrl.returnToList()}>
             <ListIcon /> Return to List

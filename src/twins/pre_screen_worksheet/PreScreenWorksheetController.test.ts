@@ -5,6 +5,7 @@ import { JobHirePreScreenCtrl } from '../../job_hiring_manager/job_hiring_pre_sc
 import { ROUTES } from '../../shell/routes.ts';
 import { until } from '../../testing/eventually.ts';
 import { openScreen } from '../../testing/openScreen.ts';
+import { uploaded } from '../../testing/fakeBackend.ts';
 import { WotcPreScreenCtrl } from '../../wotc_forms/wotc_pre_screen_worksheet/WotcPreScreenCtrl.ts';
 import { WORKSHEET_REQUIRED } from './questions.ts';
 
@@ -80,7 +81,7 @@ describe.each(TWINS)('the $name pre-screen worksheet', ({ Ctrl, next }) => {
     expect(ctrl.answers.marker('ssi').value).toBe('');
   });
 
-  it('sends hidden follow-ups, a lone year and an unticked declaration, and moves on at once', async () => {
+  it('sends hidden follow-ups, a lone year and an unticked declaration, and moves on once answered', async () => {
     const { ctrl, backend, router } = await screen();
     const a = ctrl.answers;
     for (const key of WORKSHEET_REQUIRED) a.choiceField(key).set('No');
@@ -92,9 +93,10 @@ describe.each(TWINS)('the $name pre-screen worksheet', ({ Ctrl, next }) => {
     a.dateField('milst').month.set('13');
     a.dateField('milst').month.leave();
     a.flagField('declare').set(false);
-    ctrl.next();
-    expect(router.currentPath()).toBe(next);
+    const going = ctrl.next();
     const sent = await backend.received('getQuestionAnswer');
+    await uploaded(going, backend);
+    expect(router.currentPath()).toBe(next);
     expect(JSON.parse(sent.body)).toEqual({
       peepid: '77',
       ans: {

@@ -1,4 +1,3 @@
-import { uploadAnswers } from '../../backend/answerUpload.ts';
 import { recordOf, succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
@@ -64,8 +63,7 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     });
   }
 
-  protected finish(answers: AnswerSet): void {
-    void uploadAnswers(this.ctx.channel, this.#peepId, answers.snapshot());
-    this.ctx.router.open(this.worksheet.next);
+  protected finish(answers: AnswerSet): Promise<void> {
+    return this.uploadThenOpen(this.#peepId, answers, this.worksheet.next);
   }
 }

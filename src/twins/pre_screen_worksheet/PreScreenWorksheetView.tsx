@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Questionnaire } from '../../ui/Questionnaire.tsx';
@@ -19,8 +20,9 @@ export function PreScreenWorksheetView({ ctrl }: { ctrl: PreScreenWorksheetContr
           <FormattedText markup={ctrl.texts.text('agree')} as="span" />
         </Checkbox>
       </section>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>Next</Button>
+        <Button onClick={() => void ctrl.next()}>Next</Button>
       </div>
     </section>
   );

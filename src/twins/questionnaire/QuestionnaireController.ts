@@ -1,4 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { uploadAnswers } from '../../backend/answerUpload.ts';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -32,6 +34,8 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
   readonly texts: DisplayTexts<R>;
+  /** Answers that did not reach the back-end keep the person here, saying so. */
+  readonly exchanges = new Exchanges();
   readonly #questionTexts = signal<Texts>({});
   /** Texts the question table's labels look up by name. */
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
@@ -59,7 +63,18 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   protected request(): void {}
 
   /** Next was accepted: hand the answers on and open the next screen. */
-  protected abstract finish(answers: AnswerSet): void;
+  protected abstract finish(answers: AnswerSet): void | Promise<void>;
+
+  /**
+   * The answer upload, then the next screen once it has been answered (whatever the answer says):
+   * answers lost on the way would otherwise be gone with the screen. A failed exchange keeps the
+   * person here, with their answers, and a way to send them again.
+   */
+  protected async uploadThenOpen(peepid: string | null, answers: AnswerSet, path: string): Promise<void> {
+    const call = uploadAnswers(this.ctx.channel, peepid, answers.snapshot());
+    const result = await this.exchanges.send(call, () => this.next());
+    if (result.ok) this.ctx.router.open(path);
+  }
 
   /** Adds texts by the names the table's labels use. */
   protected showTexts(texts: Texts): void {
@@ -76,12 +91,12 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
     return this.config.heading ?? (this.texts as DisplayTexts<string>).text('heading');
   }
 
-  next(): void {
+  async next(): Promise<void> {
     if (!this.accepts()) {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       return;
     }
-    this.finish(this.answers);
+    await this.finish(this.answers);
   }
 
   /** Runs the screen's checks, setting and clearing their markers; answers whether they pass. */

@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Questionnaire } from '../../ui/Questionnaire.tsx';
 import type { QuestionnaireController } from './QuestionnaireController.ts';
 import './questionnaire.css';
@@ -6,7 +7,7 @@ import './questionnaire.css';
 /** What the screen needs of its controller, whatever texts the controller names. */
 type Shown = Pick<
   QuestionnaireController,
-  'sections' | 'answers' | 'questionTexts' | 'lists' | 'next' | 'heading'
+  'sections' | 'answers' | 'questionTexts' | 'lists' | 'next' | 'heading' | 'exchanges'
 > & {
   readonly texts: { caption(role: 'next'): string };
 };
@@ -22,8 +23,9 @@ export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
         texts={ctrl.questionTexts.value}
         lists={ctrl.lists.value}
       />
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
+        <Button onClick={() => void ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );

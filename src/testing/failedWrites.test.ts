@@ -1,0 +1,251 @@
+import { describe, expect, it } from 'vitest';
+import type { Exchanges } from '../backend/exchanges.ts';
+import { jobAppDocumentCtrl } from '../job_application/job_application_document/jobAppDocumentCtrl.ts';
+import { JobAppDocReviewCtrl } from '../job_application/job_application_document_review/JobAppDocReviewCtrl.ts';
+import { JobAppCredentialsCtrl } from '../job_application/job_applicant_credentials/JobAppCredentialsCtrl.ts';
+import { JobAppCredentialsEmailCtrl } from '../job_application/job_applicant_credentials_email/JobAppCredentialsEmailCtrl.ts';
+import { JobQualAvalCtrl } from '../job_application/job_qualification_availibility/JobQualAvalCtrl.ts';
+import { I9ManDocReviewCtrl } from '../job_hiring_manager/i9_management_document_review/I9ManDocReviewCtrl.ts';
+import { jobHireDocumentCtrl } from '../job_hiring_manager/job_hiring_document/jobHireDocumentCtrl.ts';
+import { JobHireDocReviewCtrl } from '../job_hiring_manager/job_hiring_document_review/JobHireDocReviewCtrl.ts';
+import { JobHirePreScreenCtrl } from '../job_hiring_manager/job_hiring_pre_screen_worksheet/JobHirePreScreenCtrl.ts';
+import type { ScreenContext } from '../shell/context.ts';
+import { WotcCredentialsEmailCtrl } from '../wotc_forms/wotc_credentials_email/WotcCredentialsEmailCtrl.ts';
+import { settle, type FakeBackend } from './fakeBackend.ts';
+import { openScreen } from './openScreen.ts';
+
+/** The ways an exchange fails: none of them is an answer from the back-end. */
+const FAILURES: Record<string, (backend: FakeBackend, endpoint: string) => void> = {
+  unreachable: (b, e) => b.fail(e),
+  'an error status': (b, e) => b.answer(e, { success: true, data: 5 }, 500),
+  'an error page that is not JSON': (b, e) => b.answer(e, '<html><body>Sign in to the Wi-Fi</body></html>'),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCtrl = any;
+
+interface Write {
+  name: string;
+  Ctrl: new (context: ScreenContext) => object;
+  /** Where the screen is, and the screen before it that "go back" returns to. */
+  after?: string[];
+  keys?: Record<string, string>;
+  credentials?: Record<string, string>;
+  /** The opening calls, answered at once and well. */
+  always?: Record<string, unknown>;
+  fill?: (ctrl: AnyCtrl) => void;
+  act: (ctrl: AnyCtrl) => unknown;
+  /** Calls answered well on the way to the one that fails. */
+  before?: Record<string, unknown>;
+  fails: string;
+  /** Trying again sends only the call that failed, not the ones before it. */
+  againAlone?: boolean;
+  /** Store keys that say the write was done. */
+  doneKeys?: readonly string[];
+  /** What the screen shows as done, read from the controller: unchanged by the failure. */
+  shown?: (ctrl: AnyCtrl) => unknown;
+}
+
+const TAGS = { success: true, data: {} };
+const W4_VIEWED = { title: 'W-4', tag: 'w4', vieweventid: 1 };
+const W4_SIGNED = { ...W4_VIEWED, signeventid: 2 };
+const PREVIEW = {
+  success: true,
+  data: '<p>gen-login</p>',
+  loginInfo: { login: 'gen-login', password: 'pw' },
+};
+const rows = (ctrl: AnyCtrl) => [ctrl.rows.value, ctrl.progress.value];
+
+/** The hiring list of one document, the row action taken on it. */
+const hiringList = (record: object, signed: number, act: (c: AnyCtrl) => unknown, fails: string) => ({
+  Ctrl: jobHireDocumentCtrl,
+  keys: { peepId: '41' },
+  always: {
+    getDataByTagName: TAGS,
+    getDocument: { data: [record] },
+    getDocumentCount: { total: 1, esigned: 1, remain: signed },
+  },
+  act,
+  fails,
+  shown: rows,
+});
+
+const HIRING_REVIEW = {
+  Ctrl: JobHireDocReviewCtrl,
+  after: ['/job_hiring_document'],
+  keys: { peepId: '41', esigned: 'false', formTag: 'w4' },
+  always: { getFormsName: ['a', 'b'] },
+};
+const COUNTER_SIGNATURE = {
+  Ctrl: I9ManDocReviewCtrl,
+  after: ['/i9_management_document'],
+  keys: { peepId: '41', loginToken: 'mgr', view_esign_man: 'false' },
+  always: { getFormsName: [] },
+  act: (c: AnyCtrl) => c.eSign(),
+};
+
+const WRITES: Write[] = [
+  {
+    name: 'job application answers',
+    Ctrl: JobQualAvalCtrl,
+    always: {
+      getDataByTagName: TAGS,
+      getQuestionQualificationsAvailability: {},
+      getDataQualificationsAvailability: {},
+    },
+    fill: (c) => c.answers.choiceField('hashs').set('No'),
+    act: (c) => c.next(),
+    fails: 'getQuestionAnswer',
+  },
+  {
+    name: 'pre-screen worksheet answers',
+    Ctrl: JobHirePreScreenCtrl,
+    always: { getDataByTagName: TAGS, getpreScreeningWorksheet: { success: true, data: {} } },
+    fill: (c) =>
+      ['snap', 'tanf', 'veteran', 'rehab', 'ssi', 'felon'].forEach((k) => c.answers.choiceField(k).set('No')),
+    act: (c) => c.next(),
+    fails: 'getQuestionAnswer',
+  },
+  {
+    name: 'the applicant’s account, in person',
+    Ctrl: JobAppCredentialsCtrl,
+    keys: { peepId: '2', ulevel: '5' },
+    always: { getDataByTagName: TAGS, loginPreview: PREVIEW },
+    act: (c) => c.act(),
+    fails: 'logintostart',
+    doneKeys: ['peepId'],
+  },
+  {
+    name: 'the applicant’s account, mailed: the mail went, the account did not',
+    Ctrl: JobAppCredentialsEmailCtrl,
+    always: { getDataByTagName: TAGS, loginPreview: PREVIEW, sendMailForRecuitHere: { success: true } },
+    act: (c) => c.act(),
+    fails: 'logintostart',
+  },
+  {
+    name: 'the WOTC invitation’s mail',
+    Ctrl: WotcCredentialsEmailCtrl,
+    always: { getDataByTagName: TAGS, loginPreview: PREVIEW, logintostart: { success: true, data: 5 } },
+    act: (c) => c.act(),
+    fails: 'sendMailForRecuitHere',
+  },
+  {
+    name: 'a row’s eSign on the hiring list',
+    ...hiringList(W4_VIEWED, 0, (c) => c.eSign(c.rows.value[0]), 'addEsignw4'),
+  },
+  {
+    name: 'a row’s submission on the hiring list',
+    ...hiringList(W4_SIGNED, 1, (c) => c.submit(c.rows.value[0]), 'submitEsignw4'),
+  },
+  {
+    name: 'Submit All',
+    Ctrl: jobHireDocumentCtrl,
+    keys: { peepId: '41' },
+    always: { getDataByTagName: TAGS, getDocument: { data: [] }, getDocumentCount: {} },
+    act: (c) => c.submitAll(),
+    fails: 'submitAll',
+  },
+  {
+    name: 'the job application’s eSign on its list',
+    Ctrl: jobAppDocumentCtrl,
+    keys: { peepId: '41' },
+    always: { getDataByTagName: TAGS, checkForEsign: { data: { title: 'Application', vieweventid: 1 } } },
+    act: (c) => c.eSign(c.rows.value[0]),
+    before: { generateEsignPdf: { success: 'true', docid: 9 } },
+    fails: 'addEsign',
+    doneKeys: ['esigned'],
+    shown: rows,
+  },
+  {
+    name: 'the job application’s eSign on its review',
+    Ctrl: JobAppDocReviewCtrl,
+    after: ['/job_application_document'],
+    keys: { peepId: '41', esigned: 'false' },
+    act: (c) => c.eSign(),
+    before: { generateEsignPdf: { success: 'true', docid: 9 } },
+    fails: 'addEsign',
+    doneKeys: ['esigned'],
+  },
+  { name: 'the hiring review’s eSign', ...HIRING_REVIEW, act: (c) => c.eSign(), fails: 'addEsignw4' },
+  {
+    name: 'the hiring review’s agreement: the box comes back',
+    ...HIRING_REVIEW,
+    act: (c) => c.readAndUnderstood.set(true),
+    fails: 'addAgreeForEsignw4',
+    shown: (c) => [c.agreementShown.value, c.signingShown.value],
+  },
+  { name: 'the manager’s I-9 counter-signature', ...COUNTER_SIGNATURE, fails: 'i9managementEsign' },
+  {
+    name: 'the I-9 record of the counter-signature, sent again alone',
+    ...COUNTER_SIGNATURE,
+    before: { i9managementEsign: { success: true } },
+    fails: 'addEsignManageri9',
+    againAlone: true,
+  },
+];
+
+async function opened(write: Write) {
+  const screen = await openScreen(write.Ctrl, {
+    after: write.after,
+    keys: {
+      loginToken: 'tok',
+      corpId: '1',
+      companyId: '12',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      ...write.keys,
+    },
+    credentials: { loginName: 'manager', password: 'pw', ...write.credentials },
+    always: write.always,
+  });
+  await screen.opening;
+  await settle();
+  write.fill?.(screen.ctrl);
+  return screen;
+}
+
+/** Answers the calls on the way, then fails the one under test. */
+async function failing(
+  write: Write,
+  backend: FakeBackend,
+  fail: (b: FakeBackend, e: string) => void,
+  before = write.before ?? {},
+) {
+  for (const [endpoint, answer] of Object.entries(before)) {
+    await backend.received(endpoint);
+    backend.answer(endpoint, answer);
+  }
+  await backend.received(write.fails);
+  fail(backend, write.fails);
+}
+
+describe.each(WRITES.map((w) => [w.name, w] as const))('%s', (_name, write) => {
+  it.each(Object.entries(FAILURES))(
+    'lost to %s: nothing shown as done, the person told and able to send it again',
+    async (_how, fail) => {
+      const { ctrl, backend, router, kv, alerts } = await opened(write);
+      const exchanges = (ctrl as { exchanges: Exchanges }).exchanges;
+      const path = router.currentPath();
+      const shownBefore = write.shown?.(ctrl);
+      const keysBefore = (write.doneKeys ?? []).map((key) => kv.get(key));
+      const acting = Promise.resolve(write.act(ctrl));
+      await failing(write, backend, fail);
+      await acting;
+      await settle();
+      expect(router.currentPath(), 'the screen was left').toBe(path);
+      expect((write.doneKeys ?? []).map((key) => kv.get(key))).toEqual(keysBefore);
+      if (write.shown) expect(write.shown(ctrl)).toEqual(shownBefore);
+      expect([exchanges.trouble.value, exchanges.message.value, alerts.shown]).toEqual([
+        'not-sent',
+        expect.stringContaining('could not be sent'),
+        [],
+      ]);
+      // trying again sends the lost call once more
+      const sent = backend.requests.filter((r) => r.endpoint === write.fails).length;
+      const again = exchanges.retry();
+      await failing(write, backend, (b, e) => b.fail(e), write.againAlone ? {} : write.before);
+      await again;
+      expect(backend.requests.filter((r) => r.endpoint === write.fails).length).toBe(sent + 1);
+    },
+  );
+});
