@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn, CONTENT_SECURITY_POLICY } from './app.ts';
 import { demoLogins } from './settings.ts';
@@ -82,6 +83,51 @@ describe('stand-in serving the kiosk', () => {
     expect(await get('/')).toEqual([200, '<title>kiosk</title>']);
     expect(await get('/missing.js')).toEqual([404, '']);
     expect(await get('/job_print_login/extra')).toEqual([404, '']);
+    await app.close();
+    rmSync(distDir, { recursive: true });
+  });
+
+  it('compresses what it serves for a browser that accepts it, keeping its headers', async () => {
+    const distDir = mkdtempSync(join(tmpdir(), 'kiosk-dist-'));
+    const script = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `row ${i}`))};`;
+    writeFileSync(join(distDir, 'index.html'), '<title>kiosk</title>');
+    writeFileSync(join(distDir, 'entry.js'), script);
+    const { app } = await buildStandIn({ database: ':memory:', distDir });
+    const get = async (url: string, accept: string) => {
+      const response = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+      const body = response.rawPayload;
+      const encoding = response.headers['content-encoding'];
+      const text = (
+        encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+      ).toString();
+      return { encoding, text, csp: response.headers['content-security-policy'], sent: body.length };
+    };
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const served = await get('/entry.js', accept);
+      expect(served, accept).toMatchObject({ encoding, text: script, csp: CONTENT_SECURITY_POLICY });
+      if (encoding) expect(served.sent).toBeLessThan(script.length / 3);
+    }
+    // the back-end's answers too
+    const rows = Array.from({ length: 200 }, (_, i) => ({ locationid: i, name: `Location ${i}` }));
+    const { app: backEnd } = await buildStandIn({
+      database: ':memory:',
+      modules: [
+        { endpoints: [{ base: 'api', name: 'rows', handle: () => ({ success: true, data: rows }) }] },
+      ],
+    });
+    const answer = await backEnd.inject({
+      method: 'POST',
+      url: '/api/rows',
+      headers: { 'accept-encoding': 'gzip' },
+      payload: '{}',
+    });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(answer.rawPayload).toString())).toEqual({ success: true, data: rows });
+    await backEnd.close();
     await app.close();
     rmSync(distDir, { recursive: true });
   });

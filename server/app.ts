@@ -1,6 +1,8 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import zlib from 'node:zlib';
 import { openDatabase, type Db } from './db.ts';
 import {
   callerOf,
@@ -97,6 +99,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   // Bodies are JSON text whatever content type the kiosk declares (most calls say "form").
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  // Everything text-like goes out compressed (brotli, else gzip): the kiosk's scripts, styles and
+  // page, and the back-end's answers; images are already compressed and go as they are. Brotli at
+  // a middle quality keeps a large answer quick to compress.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
