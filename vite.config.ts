@@ -2,11 +2,13 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { KIOSK_PAGES, SERVER_PAGES } from './src/shell/offlinePages.ts';
+import { prerenderLogin } from './scripts/prerenderLogin.ts';
 import { preloadEntryImports, sharedScreenChunk } from './scripts/sharedScreenChunk.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
+    prerenderLogin(),
     preloadEntryImports(),
     // A service worker that keeps the whole build (shell, every screen chunk, the catalogues and
     // constants, the job-fair worker and its WebAssembly) so the kiosk starts with no network.

@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoLogins } from '../server/settings.ts';
 import { cspViolations, expect, jobFairWorker, test, watchPage } from './fixtures.ts';
 
 const dist = process.env.KIOSK_DIST
@@ -40,8 +41,9 @@ const gzippedSize = (files: string[]) =>
 test('the JavaScript needed to show the login screen stays within its budget', () => {
   const files = startupChunks().filter((file) => file.endsWith('.js'));
   const gzipped = gzippedSize(files);
-  // our goal is 15 KB; past 25 KB the start-up on a cheap tablet suffers
-  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(25 * 1024);
+  // Preact, its hooks and signals alone are about 9 KB; the route table and the sealing of the
+  // stored login come after the login form. Our goal is 12 KB.
+  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(16.5 * 1024);
   expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
 });
 
@@ -63,10 +65,13 @@ test('the start-up styles are the shell and shared controls only: each screen br
 test('every screen but the login is a chunk of its own, loaded when first opened', () => {
   const chunks = manifest();
   const entry = chunks['index.html']!;
-  const lazy = entry.dynamicImports ?? [];
+  // the route table follows the login form, and the screens' chunks follow the table
+  const table = (entry.dynamicImports ?? []).filter((key) => key.endsWith('shell/routes.ts'));
+  expect(table).toHaveLength(1);
+  const lazy = [entry, chunks[table[0]!]!].flatMap((chunk) => chunk.dynamicImports ?? []);
   expect(lazy.some((key) => key.includes('shell/exit/'))).toBe(true);
   expect(lazy.some((key) => key.includes('constants.json'))).toBe(true);
-  for (const key of startupChunks()) expect(key).not.toMatch(/exit\/|catalogues\//);
+  for (const key of startupChunks()) expect(key).not.toMatch(/exit\/|catalogues\/|routes-/);
 });
 
 test("a lazily loaded chunk's own imports all load at once: none waits for another's", () => {
@@ -94,6 +99,45 @@ test("a lazily loaded chunk's own imports all load at once: none waits for anoth
     expect(page, `index.html preloads ${key}`).toContain(
       `rel="modulepreload" crossorigin href="/${chunks[key]!.file}"`,
     );
+});
+
+test('the login form is in the page before the script runs; what was typed and the focus carry over', async ({
+  page,
+  standIn,
+}) => {
+  let release!: () => void;
+  const scriptHeld = new Promise<void>((resolve) => (release = resolve));
+  const entry = manifest()['index.html']!.file;
+  await page.route(`**/${entry}`, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(standIn.url, { waitUntil: 'commit' });
+  const name = page.getByLabel('Login', { exact: true });
+  const password = page.getByLabel('Password');
+  await expect(name).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
+  await name.fill(demoLogins.admin.login);
+  await password.fill(demoLogins.admin.password);
+  await password.focus();
+  await page.evaluate(() => {
+    (window as unknown as { box?: Element }).box = document.querySelector('#login-password')!;
+  });
+
+  release();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+  // the very same boxes, still holding what was typed, the focus where it was
+  expect(
+    await page.evaluate(
+      () => document.querySelector('#login-password') === (window as unknown as { box?: Element }).box,
+    ),
+  ).toBe(true);
+  await expect(password).toBeFocused();
+  await expect(name).toHaveValue(demoLogins.admin.login);
+  expect(standIn.calls).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+  expect(standIn.callsTo('login')[0]?.body).toBe(JSON.stringify(demoLogins.admin));
 });
 
 test('the job-fair database and the offline worker load only after the login form is ready', async ({
@@ -131,7 +175,8 @@ test('no other script can claim a Trusted Types policy name, even before any for
 }) => {
   await watchPage(page);
   await page.goto(standIn.url);
-  await expect(page.locator('form[data-ready] input').first()).toBeVisible();
+  // the form is in the page before the script: its buttons wake once the script has run
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
   const claimed = await page.evaluate(() =>
     ['dompurify', 'kiosk', 'other'].filter((name) => {
       try {

@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { createChannel } from './backend/channel.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
@@ -7,30 +7,78 @@ import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url'
 import { AlertQueue } from './shell/alerts.ts';
 import { App } from './shell/App.tsx';
 import { createScreenContext } from './shell/context.ts';
-import { createCredentialStore, openIndexedDbKey } from './shell/credentialStore.ts';
+import type { CredentialStore } from './shell/credentialStore.ts';
 import { createKeyValueStore } from './shell/keyValueStore.ts';
 import { disableBackButton, onDeviceReady } from './shell/platform.ts';
 import { createRootState } from './shell/rootState.ts';
 import { FIRST_PATH, Router } from './shell/router.ts';
-import { BUNDLED_SCREENS, ROUTES, startPath } from './shell/routes.ts';
-import { preloadScreen } from './shell/ScreenHost.tsx';
+import type { Route } from './shell/routes.ts';
+import { preloadScreen, type RouteLookup } from './shell/ScreenHost.tsx';
 import { readIdleSettings, readSettings } from './shell/settings.ts';
 import { createTablet } from './shell/tablet.ts';
+import { takeOver } from './shell/takeOver.ts';
+import login from './screens/login/index.ts';
 import { trustedScriptUrl } from './ui/trustedTypes.ts';
 import './shell/kiosk.css';
 
 const settings = readSettings(location.origin);
 const alerts = new AlertQueue();
 const kv = createKeyValueStore(localStorage);
-const credentials = createCredentialStore(localStorage, () => openIndexedDbKey());
+// The sealing of the stored login comes beside the login form, not before it: its first use is
+// the automatic re-login, which waits for the constants file anyway. Each operation waits for it
+// in the order it was asked for, so a read after a write or a clear still sees them.
+const credentialStore = import('./shell/credentialStore.ts').then(
+  ({ createCredentialStore, openIndexedDbKey }) =>
+    createCredentialStore(localStorage, () => openIndexedDbKey()),
+);
+const credentials: CredentialStore = {
+  get: (key) => credentialStore.then((store) => store.get(key)),
+  set: (key, value) => credentialStore.then((store) => store.set(key, value)),
+  clear: () => void credentialStore.then((store) => store.clear()),
+};
 // the catalogue reader comes with the first screen that asks for a catalogue
 const catalogues: CatalogueReader = {
   read: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.read(name)),
   tryRead: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.tryRead(name)),
 };
-const routes = new Map(ROUTES.map((route) => [route.path, route]));
-for (const [path, module] of BUNDLED_SCREENS) preloadScreen(path, module);
-const router = new Router(routes.keys());
+// The login screen comes with the start-up bundle; the route table with every other screen's
+// loader follows it, asked for at once but not waited for.
+preloadScreen(FIRST_PATH, login);
+const router = new Router([FIRST_PATH], { more: true });
+const homePaths = new Set<string>();
+// filled in when the table arrives, before the router opens any path of it
+const routeMap = new Map<string, Route>();
+interface RouteTable {
+  readonly routes: ReadonlyMap<string, Route>;
+  readonly startPath: (address: string) => string;
+}
+let tableLoad: Promise<RouteTable> | undefined;
+/** The route table, asked for again after a failed load (a screen's next opening retries it). */
+const routeTable = () =>
+  (tableLoad ??= import('./shell/routes.ts').then(
+    (table) => {
+      for (const path of table.homePaths(table.ROUTES)) homePaths.add(path);
+      for (const route of table.ROUTES) routeMap.set(route.path, route);
+      router.learn(routeMap.keys());
+      return { routes: routeMap, startPath: table.startPath };
+    },
+    (error: unknown) => {
+      tableLoad = undefined;
+      throw error;
+    },
+  ));
+void routeTable().catch(() => {});
+const routes: RouteLookup = {
+  get: (path) => ({
+    path,
+    load: () =>
+      routeTable().then(({ routes }) => {
+        const route = routes.get(path);
+        if (!route) throw new Error(`no route ${path}`);
+        return route.load();
+      }),
+  }),
+};
 const jobFairStore = deferredJobFairStore(async () => {
   const { createWorkerJobFairStore } = await import('./job_fair_mode/store/workerJobFairStore.ts');
   return createWorkerJobFairStore(
@@ -73,7 +121,7 @@ const { tablet, idle } = createTablet({
   kv,
   credentials,
   root,
-  routes,
+  routes: routeMap,
   router,
   timers,
   clock,
@@ -92,6 +140,7 @@ const context = createScreenContext({
     timeoutMs: settings.requestTimeoutMs,
   }),
   router,
+  homePaths,
   alerts,
   catalogues,
   clock,
@@ -100,18 +149,31 @@ const context = createScreenContext({
 });
 
 // 4. the first screen: the login screen, unless the kiosk was opened at a screen's own address
-router.open(startPath(location.pathname));
-// a manager's address refused on a handed-over tablet leaves the login screen under the prompt
-if (router.currentPath() === '') router.open(FIRST_PATH);
-render(
-  <App
-    router={router}
-    routes={routes}
-    context={context}
-    alerts={alerts}
-    ready={constantsRead}
-    tablet={tablet}
-    idle={idle}
-  />,
-  document.getElementById('app')!,
-);
+const container = document.getElementById('app')!;
+function start(path: string): void {
+  router.open(path);
+  // a manager's address refused on a handed-over tablet leaves the login screen under the prompt
+  if (router.currentPath() === '') router.open(FIRST_PATH);
+  const app = (
+    <App
+      router={router}
+      routes={routes}
+      context={context}
+      alerts={alerts}
+      ready={constantsRead}
+      tablet={tablet}
+      idle={idle}
+    />
+  );
+  // the built page holds the login screen already: it is taken over as it stands (a locked tablet
+  // shows the lock instead)
+  const prerendered = container.firstElementChild && tablet.state.peek() !== 'locked';
+  if (router.currentPath() === FIRST_PATH && prerendered) takeOver(container, () => hydrate(app, container));
+  else {
+    container.textContent = '';
+    render(app, container);
+  }
+}
+const address = location.pathname;
+if (address === '/' || address === FIRST_PATH) start(FIRST_PATH);
+else void routeTable().then(({ startPath }) => start(startPath(address)));

@@ -8,13 +8,12 @@ import type { TabletLock } from './handOver.ts';
 import { LockScreen, TabletGuard } from './HandOverDialogs.tsx';
 import { Header } from './Header.tsx';
 import type { IdleWatch } from './idleWatch.ts';
-import type { Route } from './routes.ts';
 import type { Router } from './router.ts';
-import { ScreenHost } from './ScreenHost.tsx';
+import { ScreenHost, type RouteLookup } from './ScreenHost.tsx';
 
 interface AppProps {
   router: Router;
-  routes: ReadonlyMap<string, Route>;
+  routes: RouteLookup;
   context: ScreenContext;
   alerts: AlertQueue;
   ready: Promise<unknown>;

@@ -3,9 +3,12 @@ import type { ScreenContext, ScreenController } from './context.ts';
 import type { LoadedScreen, Route } from './routes.ts';
 import type { Router } from './router.ts';
 
+/** How the host finds a screen's chunk: the route table, or a stand-in for it while it loads. */
+export type RouteLookup = Pick<ReadonlyMap<string, Pick<Route, 'path' | 'load'>>, 'get'>;
+
 interface ScreenHostProps {
   router: Router;
-  routes: ReadonlyMap<string, Route>;
+  routes: RouteLookup;
   context: ScreenContext;
   /** Opening work waits for the constants file to have been read. */
   ready: Promise<unknown>;

@@ -72,11 +72,10 @@ export interface ScreenModule<C extends object> {
 }
 
 /** What the shell and the tests build a ScreenContext from; the root actions are made here. */
-export type ContextParts = Omit<ScreenContext, 'actions'> & {
-  jobFairStore: RootActionDeps['jobFairStore'];
-};
+export type ContextParts = Omit<ScreenContext, 'actions'> &
+  Pick<RootActionDeps, 'jobFairStore' | 'homePaths'>;
 
-export function createScreenContext({ jobFairStore, ...parts }: ContextParts): ScreenContext {
+export function createScreenContext({ jobFairStore, homePaths, ...parts }: ContextParts): ScreenContext {
   const { kv, credentials, router, handOver } = parts;
   const actions = createRootActions({
     router,
@@ -87,6 +86,7 @@ export function createScreenContext({ jobFairStore, ...parts }: ContextParts): S
       handOver.forget();
     },
     jobFairStore,
+    homePaths,
   });
   return { ...parts, actions };
 }

@@ -1,12 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_mode/store/jobFairStore.ts';
 import type { Navigator } from './router.ts';
-import { ROUTES } from './routes.ts';
-
-/** The paths on which the header's home action leads to the hiring home. */
-const HOME_ENABLED_PATHS: ReadonlySet<string> = new Set(
-  ROUTES.filter((route) => route.home).map((route) => route.path),
-);
 
 export const HOME_PATH = '/job_hiring_form';
 
@@ -36,16 +30,26 @@ export interface RootActionDeps {
   /** Clears the key-value store together with the protected credentials. */
   clearStore(): void;
   jobFairStore: JobFairStore;
+  /**
+   * The paths on which the header's home action leads to the hiring home (`homePaths` of the route
+   * table; filled in when the table arrives, before any of them can be shown).
+   */
+  homePaths: ReadonlySet<string>;
 }
 
-export function createRootActions({ router, clearStore, jobFairStore }: RootActionDeps): RootActions {
+export function createRootActions({
+  router,
+  clearStore,
+  jobFairStore,
+  homePaths,
+}: RootActionDeps): RootActions {
   const busy = signal<Busy | undefined>(undefined);
   return {
     redirectPage(action) {
       if (action === 'logout') {
         clearStore();
         router.open('/login');
-      } else if (HOME_ENABLED_PATHS.has(router.currentPath())) {
+      } else if (homePaths.has(router.currentPath())) {
         router.open(HOME_PATH);
       }
     },

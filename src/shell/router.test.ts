@@ -4,7 +4,7 @@ import { HOME_PATH, createRootActions } from './rootActions.ts';
 import { LoginCtrl } from '../screens/login/LoginCtrl.ts';
 import { JobHiringView } from '../screens/job_hiring_form/JobHiringView.tsx';
 import type { ScreenModule } from './context.ts';
-import { ROUTES, startPath } from './routes.ts';
+import { homePaths, ROUTES, startPath } from './routes.ts';
 
 const paths = ['/login', '/job_hiring_form', '/recruit_here', '/job_application', '/exit', '/I_9_Questions'];
 
@@ -46,6 +46,24 @@ describe('router', () => {
     expect(router.currentPath()).toBe('/login');
     router.back();
     expect(router.currentPath()).toBe('/login');
+  });
+
+  it('holds a path opened before the rest of its table arrived, and opens it then', () => {
+    const router = new Router(['/login'], { more: true });
+    router.open('/login');
+    router.open('/job_hiring_form');
+    expect(router.currentPath()).toBe('/login');
+    router.learn(paths);
+    expect(router.currentPath()).toBe('/job_hiring_form');
+
+    // a known path opened meanwhile wins, and an unknown one is the login screen once the table is here
+    const waiting = new Router(['/login', '/exit'], { more: true });
+    waiting.open('/job_application');
+    waiting.open('/exit');
+    waiting.learn(paths);
+    expect(waiting.currentPath()).toBe('/exit');
+    waiting.open('/nowhere');
+    expect(waiting.currentPath()).toBe('/login');
   });
 
   it('knows the route table, which has no path twice', () => {
@@ -90,6 +108,7 @@ describe('home and logout', () => {
       router,
       clearStore: () => void cleared++,
       jobFairStore: {} as never,
+      homePaths: homePaths(ROUTES),
     });
     return { router, actions, cleared: () => cleared };
   };
@@ -145,7 +164,12 @@ describe('home and logout', () => {
     const allPaths = ROUTES.map((route) => route.path);
     for (const route of ROUTES) {
       const router = new Router(allPaths);
-      const actions = createRootActions({ router, clearStore: () => {}, jobFairStore: {} as never });
+      const actions = createRootActions({
+        router,
+        clearStore: () => {},
+        jobFairStore: {} as never,
+        homePaths: homePaths(ROUTES),
+      });
       router.open(route.path);
       actions.redirectPage('home');
       const expected = HOME_ENABLED.has(route.path) ? HOME_PATH : route.path;

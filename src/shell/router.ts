@@ -23,19 +23,41 @@ export interface Visit {
  * nothing, so the screen's opening work does not run twice.
  */
 export class Router implements Navigator {
-  readonly #known: ReadonlySet<string>;
+  readonly #known: Set<string>;
+  #complete: boolean;
+  /** A path opened before the route table arrived, opened once it has. */
+  #waiting: string | undefined;
   readonly #history: string[] = [];
   /** Asked before any screen is shown; a screen it refuses is not opened (see `setGuard`). */
   #guard: (path: string) => boolean = () => true;
   readonly #visit = signal<Visit>({ path: '', serial: 0 });
   readonly visit: ReadonlySignal<Visit> = computed(() => this.#visit.value);
 
-  constructor(knownPaths: Iterable<string>) {
+  /**
+   * `knownPaths` is the whole route table, unless `more` says the rest comes later (see `learn`):
+   * the kiosk starts with the login screen alone and the table loads after its form.
+   */
+  constructor(knownPaths: Iterable<string>, { more = false }: { readonly more?: boolean } = {}) {
     this.#known = new Set(knownPaths);
+    this.#complete = !more;
+  }
+
+  /** The rest of the route table; a path opened while it was on its way opens now. */
+  learn(paths: Iterable<string>): void {
+    for (const path of paths) this.#known.add(path);
+    this.#complete = true;
+    const waiting = this.#waiting;
+    this.#waiting = undefined;
+    if (waiting !== undefined) this.open(waiting);
   }
 
   open(path: string): void {
     const withSlash = path.startsWith('/') ? path : '/' + path;
+    if (!this.#known.has(withSlash) && !this.#complete) {
+      this.#waiting = withSlash;
+      return;
+    }
+    this.#waiting = undefined;
     const target = this.#known.has(withSlash) ? withSlash : FIRST_PATH;
     if (target === this.currentPath()) return;
     if (!this.#guard(target)) return;

@@ -6,9 +6,6 @@ import { FIRST_PATH } from './router.ts';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LoadedScreen = ScreenModule<any>;
 
-/** The login screen comes with the start-up bundle, so the first screen shows in the first render. */
-export const BUNDLED_SCREENS: ReadonlyMap<string, LoadedScreen> = new Map([['/login', login]]);
-
 export interface Route {
   readonly path: string;
   /** The screen module's folder: the path without its leading "/". */
@@ -50,8 +47,9 @@ function route<C extends object>(
 }
 
 /**
- * Every screen of the kiosk, one line each. The login screen is part of the start-up bundle;
- * every other screen is its own chunk, loaded when its path is first opened.
+ * Every screen of the kiosk, one line each. The login screen is part of the start-up bundle (which
+ * loads this table after the login form); every other screen is its own chunk, loaded when its
+ * path is first opened.
  */
 // prettier-ignore
 export const ROUTES: readonly Route[] = [
@@ -117,6 +115,11 @@ export const ROUTES: readonly Route[] = [
   route('/wotc_agreement', 'wotc_agreement', 'WotcAgreementCtrl', () => import('../wotc_forms/wotc_agreement/index.ts')),
   route('/exit', 'exit', 'ExitCtrl', () => import('./exit/index.ts')),
 ];
+
+/** The paths on which the header's home action leads to the hiring home. */
+export function homePaths(routes: readonly Route[]): Set<string> {
+  return new Set(routes.filter((route) => route.home).map((route) => route.path));
+}
 
 /**
  * The screen the kiosk starts at: the login screen, or a screen reached by its route path only

@@ -9,7 +9,7 @@ import { TabletLock } from '../shell/handOver.ts';
 import { createKeyValueStore, memoryStorage, type KeyValueStore } from '../shell/keyValueStore.ts';
 import { createRootState } from '../shell/rootState.ts';
 import { Router } from '../shell/router.ts';
-import { ROUTES } from '../shell/routes.ts';
+import { homePaths, ROUTES } from '../shell/routes.ts';
 import { Changes, eventually } from './eventually.ts';
 import { FakeBackend } from './fakeBackend.ts';
 
@@ -125,6 +125,7 @@ export async function testKiosk(options: KioskOptions = {}): Promise<TestKiosk> 
     credentials,
     root,
     jobFairStore: options.jobFairStore ?? unusedStore,
+    homePaths: homePaths(ROUTES),
     channel: createChannel({ constants: () => root.staticData, fetch: backend.fetch, timeoutMs: 30_000 }),
     router,
     alerts,
