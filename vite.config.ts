@@ -3,13 +3,12 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { KIOSK_PAGES, SERVER_PAGES } from './src/shell/offlinePages.ts';
 import { prerenderLogin } from './scripts/prerenderLogin.ts';
-import { preloadEntryImports, sharedScreenChunk } from './scripts/sharedScreenChunk.ts';
+import { sharedScreenChunk } from './scripts/sharedScreenChunk.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
     prerenderLogin(),
-    preloadEntryImports(),
     // A service worker that keeps the whole build (shell, every screen chunk, the catalogues and
     // constants, the job-fair worker and its WebAssembly) so the kiosk starts with no network.
     VitePWA({
@@ -48,9 +47,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    // no preload map in the start-up bundle: it grows with every screen (the shared screen chunk
-    // below keeps a screen's own imports one level deep instead)
-    modulePreload: false,
+    // a screen's chunk names its imports (the shared screen chunk, its styles) so they load with
+    // it, not once it has arrived; the map of them lives in the route table's chunk, which comes
+    // after the login form. Every browser the kiosk runs on knows module preload: no polyfill.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // code that two screens share comes in one chunk beside theirs, so a screen's own imports all
     // load at once instead of one after another

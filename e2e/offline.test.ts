@@ -95,6 +95,8 @@ test('logged in, the kiosk goes on when the network is cut: screens not opened y
   context,
   standIn,
 }) => {
+  // the kiosk loads screens ahead of their opening: the chunk may come before the cut, or on the tap
+  const screenChunk = kiosk.waitForResponse((response) => /\/assets\/activity_listing-/.test(response.url()));
   await installed(kiosk);
   const worker = await jobFairWorker(kiosk);
   await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
@@ -103,7 +105,6 @@ test('logged in, the kiosk goes on when the network is cut: screens not opened y
   await workerStore(worker).insert(JSON.stringify(application));
 
   await cutNetwork(context, standIn);
-  const screenChunk = kiosk.waitForResponse((response) => /\/assets\/activity_listing-/.test(response.url()));
   await kiosk.getByRole('button', { name: 'Activity Listing' }).first().click();
   await onScreen(kiosk, '/activity_listing');
   expect((await screenChunk).fromServiceWorker()).toBe(true);

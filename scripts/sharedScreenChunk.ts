@@ -1,4 +1,4 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
 
 type Lookup = (id: string) => Rolldown.ModuleInfo | null;
 
@@ -20,8 +20,8 @@ function startUp(id: string, lookup: Lookup, known: Map<string, boolean>): boole
 /**
  * One chunk for the code that two or more lazily loaded chunks share (ui controls, forms, twins,
  * tag texts, the sanitiser). Without it the bundler splits shared code by which screens use it,
- * and a screen's chunk then imports a shared chunk that imports another: each level one more
- * round trip, since there is no preload map. Modules loaded by `import()` of their own (screens,
+ * and a screen's chunk then imports a shared chunk that imports another, each a file of its own
+ * to fetch and to name in the preload map. Modules loaded by `import()` of their own (screens,
  * catalogues, the job-fair store client) keep their chunks.
  */
 export const sharedScreenChunk: Rolldown.CodeSplittingGroup = {
@@ -37,28 +37,3 @@ export const sharedScreenChunk: Rolldown.CodeSplittingGroup = {
 };
 
 const startUpModules = new Map<string, boolean>();
-
-/**
- * The bundler keeps the code the shell and the shared screen chunk both need (Preact, signals) in
- * a chunk of its own that the entry imports. Without a preload map the tablet would find that
- * import only after the entry arrived: the page names the entry's own static imports up front, so
- * the start-up still costs one round trip.
- */
-export function preloadEntryImports(): Plugin {
-  return {
-    name: 'kiosk:preload-entry-imports',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const entry = ctx.chunk;
-        if (!entry || !('imports' in entry)) return [];
-        return entry.imports.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}

@@ -1,5 +1,5 @@
 import { hydrate, render } from 'preact';
-import { createChannel } from './backend/channel.ts';
+import { createChannel, type Channel } from './backend/channel.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
 import { deferredJobFairStore } from './job_fair_mode/store/deferredJobFairStore.ts';
@@ -18,6 +18,8 @@ import { readIdleSettings, readSettings } from './shell/settings.ts';
 import { createTablet } from './shell/tablet.ts';
 import { takeOver } from './shell/takeOver.ts';
 import login from './screens/login/index.ts';
+import { firstPathFor } from './screens/login/LoginCtrl.ts';
+import { warmScreens } from './shell/warmScreens.ts';
 import { trustedScriptUrl } from './ui/trustedTypes.ts';
 import './shell/kiosk.css';
 
@@ -50,6 +52,7 @@ const homePaths = new Set<string>();
 const routeMap = new Map<string, Route>();
 interface RouteTable {
   readonly routes: ReadonlyMap<string, Route>;
+  readonly list: readonly Route[];
   readonly startPath: (address: string) => string;
 }
 let tableLoad: Promise<RouteTable> | undefined;
@@ -60,7 +63,7 @@ const routeTable = () =>
       for (const path of table.homePaths(table.ROUTES)) homePaths.add(path);
       for (const route of table.ROUTES) routeMap.set(route.path, route);
       router.learn(routeMap.keys());
-      return { routes: routeMap, startPath: table.startPath };
+      return { routes: routeMap, list: table.ROUTES, startPath: table.startPath };
     },
     (error: unknown) => {
       tableLoad = undefined;
@@ -86,11 +89,35 @@ const jobFairStore = deferredJobFairStore(async () => {
   );
 });
 
+/** Where the login leads: a manager's first screens, and an applicant's or new hire's by module. */
+const LOGIN_LEADS_TO = [
+  firstPathFor(5, undefined),
+  firstPathFor(3, undefined),
+  ...['recruit', 'wotc', undefined].map((module) => firstPathFor(1, module)),
+];
+
+/** Resolves once the offline worker answers the page's requests, or soon where none will. */
+function keptByWorker(): Promise<void> {
+  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  if (!import.meta.env.PROD || !container || container.controller) return Promise.resolve();
+  return new Promise((resolve) => {
+    container.addEventListener('controllerchange', () => resolve(), { once: true });
+    // a page the worker cannot keep (no secure context) warms its screens all the same
+    setTimeout(resolve, 10_000);
+  });
+}
+
 // The back button is dead from the very start: a press in the first second must not leave the kiosk.
 disableBackButton();
 
 // 1. the device-ready notice is asked for first; it comes once the login form is up
 onDeviceReady(() => {
+  // every screen's code and styles, the first screens of each kind of login first; read from the
+  // offline worker's copy once it keeps the page, so a first visit fetches nothing twice
+  void Promise.all([routeTable(), keptByWorker()]).then(
+    ([{ list }]) => warmScreens(list, LOGIN_LEADS_TO),
+    () => {},
+  );
   // 5. the job-fair database: its worker and WebAssembly load only now. Another kiosk tab holding
   // it is told where applications are taken (the Job Fair Mode tab, the job fair's first screen,
   // "Complete"), not over whatever screen is open now, an applicant's form say.
@@ -129,16 +156,23 @@ const { tablet, idle } = createTablet({
 });
 const constantsRead = readConstants(settings).then((constants) => constants && root.setStaticData(constants));
 
+const backEnd = createChannel({
+  constants: () => root.staticData,
+  fetch: (...args) => fetch(...args),
+  timeoutMs: settings.requestTimeoutMs,
+});
+// the login form takes a tap before the constants file has been read: its call waits for the file
+const channel: Channel = {
+  call: (...args) => constantsRead.then(() => backEnd.call(...args)),
+  send: (...args) => constantsRead.then(() => backEnd.send(...args)),
+};
+
 const context = createScreenContext({
   kv,
   credentials,
   root,
   jobFairStore,
-  channel: createChannel({
-    constants: () => root.staticData,
-    fetch: (...args) => fetch(...args),
-    timeoutMs: settings.requestTimeoutMs,
-  }),
+  channel,
   router,
   homePaths,
   alerts,

@@ -92,3 +92,16 @@ const loadedModules = new Map<string, LoadedScreen>();
 export function preloadScreen(path: string, module: LoadedScreen): void {
   loadedModules.set(path, module);
 }
+
+/**
+ * Loads a screen's chunk (its code and styles) ahead of its opening, so that it shows in the
+ * render that opens it. A chunk that cannot be loaded now is simply asked for again then.
+ */
+export async function prefetchScreen(route: Pick<Route, 'path' | 'load'>): Promise<void> {
+  if (loadedModules.has(route.path)) return;
+  try {
+    loadedModules.set(route.path, (await route.load()).default);
+  } catch {
+    // the opening of the screen tries again and says so if it fails
+  }
+}
