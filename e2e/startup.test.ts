@@ -41,9 +41,9 @@ const gzippedSize = (files: string[]) =>
 test('the JavaScript needed to show the login screen stays within its budget', () => {
   const files = startupChunks().filter((file) => file.endsWith('.js'));
   const gzipped = gzippedSize(files);
-  // Preact, its hooks and signals alone are about 9 KB; the route table and the sealing of the
-  // stored login come after the login form. Our goal is 12 KB.
-  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(16.5 * 1024);
+  // Preact, its hooks and signals alone are about 9 KB, the tablet's hand-over lock about 4 KB; the
+  // route table comes after the login form, which is in the page before any script. Our goal is 12 KB.
+  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(20.5 * 1024);
   expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
 });
 
