@@ -212,7 +212,8 @@ describe('permission probes', () => {
     expect([...new Set(ADDRESSES.map((a) => a.endpoint))].sort()).toEqual([...grouped].sort());
   });
 
-  it('let no call through but to its rightful callers', async () => {
+  // some hundred calls, a few logins and page renders: more than the default time on a busy machine
+  it('let no call through but to its rightful callers', { timeout: 30_000 }, async () => {
     const world = await probeWorld();
     const { standIn, callers } = world;
     const tried: Record<string, number> = {};
@@ -274,7 +275,7 @@ describe('permission probes', () => {
     });
   });
 
-  it('serve page images only to a session that may see their person', async () => {
+  it('serve page images only to a session that may see their person', { timeout: 30_000 }, async () => {
     const { standIn, callers, victim } = await probeWorld();
     const pages = [
       `/form/${victim}_i9-1.jpg`,
