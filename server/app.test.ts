@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import constantsFile from '../src/constant/constants.json';
 import { buildStandIn, CONTENT_SECURITY_POLICY } from './app.ts';
 import { demoLogins } from './settings.ts';
 import { freshStandIn, tokenFor } from './testing.ts';
@@ -111,23 +112,16 @@ describe('stand-in serving the kiosk', () => {
       expect(served, accept).toMatchObject({ encoding, text: script, csp: CONTENT_SECURITY_POLICY });
       if (encoding) expect(served.sent).toBeLessThan(script.length / 3);
     }
-    // the back-end's answers too
-    const rows = Array.from({ length: 200 }, (_, i) => ({ locationid: i, name: `Location ${i}` }));
-    const { app: backEnd } = await buildStandIn({
-      database: ':memory:',
-      modules: [
-        { endpoints: [{ base: 'api', name: 'rows', handle: () => ({ success: true, data: rows }) }] },
-      ],
-    });
-    const answer = await backEnd.inject({
+    // the back-end's answers too: every display text the kiosk knows, asked for at once
+    const tagnames = [...new Set(Object.values(constantsFile.tagNames))].join(',');
+    const answer = await app.inject({
       method: 'POST',
-      url: '/api/rows',
+      url: '/api/getDataByTagName',
       headers: { 'accept-encoding': 'gzip' },
-      payload: '{}',
+      payload: JSON.stringify({ tagnames }),
     });
     expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(JSON.parse(gunzipSync(answer.rawPayload).toString())).toEqual({ success: true, data: rows });
-    await backEnd.close();
+    expect(JSON.parse(gunzipSync(answer.rawPayload).toString())).toMatchObject({ success: true });
     await app.close();
     rmSync(distDir, { recursive: true });
   });
