@@ -1,4 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
+import { createReachability } from '../src/backend/reachability.ts';
 import login from '../src/screens/login/index.ts';
 import { AlertQueue } from '../src/shell/alerts.ts';
 import { App } from '../src/shell/App.tsx';
@@ -53,6 +54,8 @@ export function loginMarkup(): string {
       ready={new Promise(() => {})}
       tablet={tablet}
       idle={idle}
+      // the header's connection badge, empty as on a fresh start with a network
+      connection={createReachability().connection}
     />,
   );
   return markup.replaceAll(/<button\b/g, `<button disabled ${AWAITS_SCRIPT}`);

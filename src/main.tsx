@@ -1,11 +1,13 @@
 import { hydrate, render } from 'preact';
 import { createChannel, type Channel } from './backend/channel.ts';
+import { createReachability } from './backend/reachability.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
 import { deferredJobFairStore } from './job_fair_mode/store/deferredJobFairStore.ts';
 import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
 import { AlertQueue } from './shell/alerts.ts';
 import { App } from './shell/App.tsx';
+import { followDeviceNetwork } from './shell/connection.ts';
 import { createScreenContext } from './shell/context.ts';
 import type { CredentialStore } from './shell/credentialStore.ts';
 import { createKeyValueStore } from './shell/keyValueStore.ts';
@@ -156,10 +158,14 @@ const { tablet, idle } = createTablet({
 });
 const constantsRead = readConstants(settings).then((constants) => constants && root.setStaticData(constants));
 
+// the header's connection badge: the device's network notices and what the last call came to
+const reachability = createReachability();
+followDeviceNetwork(reachability);
 const backEnd = createChannel({
   constants: () => root.staticData,
   fetch: (...args) => fetch(...args),
   timeoutMs: settings.requestTimeoutMs,
+  onReached: (reached) => reachability.reached(reached),
 });
 // the login form takes a tap before the constants file has been read: its call waits for the file
 const channel: Channel = {
@@ -197,6 +203,7 @@ function start(path: string): void {
       ready={constantsRead}
       tablet={tablet}
       idle={idle}
+      connection={reachability.connection}
     />
   );
   // the built page holds the login screen already: it is taken over as it stands (a locked tablet

@@ -3,6 +3,7 @@ import { createKeyValueStore, memoryStorage } from '../shell/keyValueStore.ts';
 import { FakeBackend } from '../testing/fakeBackend.ts';
 import { TEST_HOST, testKiosk } from '../testing/testContext.ts';
 import { createChannel, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './channel.ts';
+import { createReachability } from './reachability.ts';
 import { succeeded, succeededAsText } from './judges.ts';
 import { fetchTagTexts } from './tagTexts.ts';
 
@@ -92,6 +93,40 @@ describe('answers and failures', () => {
     const broken = context.channel.call('url', 'login', {});
     backend.answer('login', { success: true }, 500);
     expect(await broken).toEqual({ ok: false, failure: 'http-status', status: 500 });
+  });
+
+  it('tells the connection word of each exchange: no contact, any answer, and a time-out not at all', async () => {
+    const backend = new FakeBackend();
+    const reachability = createReachability();
+    const channel = createChannel({
+      constants: () => ({ development: { url: TEST_HOST }, apis: { login: 'login' } }) as never,
+      fetch: backend.fetch,
+      timeoutMs: 50,
+      onReached: (reached) => reachability.reached(reached),
+    });
+    const seen = () => reachability.connection.value;
+    const down = channel.call('url', 'login', {});
+    backend.fail('login');
+    expect([await down, seen()]).toEqual([{ ok: false, failure: 'unreachable' }, 'unreachable']);
+    // a call that times out says nothing of the back-end either way
+    expect([await channel.call('url', 'login', {}), seen()]).toEqual([
+      { ok: false, failure: 'timeout' },
+      'unreachable',
+    ]);
+    // an error status is an answer all the same
+    const refused = channel.call('url', 'login', {});
+    await backend.received('login');
+    backend.answer('login', 'busy', 503);
+    expect([await refused, seen()]).toEqual([{ ok: false, failure: 'http-status', status: 503 }, 'online']);
+
+    // the device's own word comes first, and its return clears a call that found nobody
+    reachability.deviceOnline(false);
+    const offline = channel.call('url', 'login', {});
+    backend.fail('login');
+    await offline;
+    expect(seen()).toBe('offline');
+    reachability.deviceOnline(true);
+    expect(seen()).toBe('online');
   });
 
   it('gives up on a call that never completes after the time-out', async () => {

@@ -50,9 +50,19 @@ export interface ChannelOptions {
   constants: () => Readonly<Partial<Constants>>;
   fetch: typeof globalThis.fetch;
   timeoutMs: number;
+  /**
+   * Told after each exchange whether the back-end was reached: an answer of any status counts,
+   * no contact at all does not (a time-out tells nothing either way). The results stay the same.
+   */
+  onReached?: (reached: boolean) => void;
 }
 
-export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): Channel {
+export function createChannel({ constants, fetch, timeoutMs, onReached }: ChannelOptions): Channel {
+  function transportFailure(error: unknown): CallResult {
+    const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+    if (!timedOut) onReached?.(false);
+    return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+  }
   async function exchange(base: Base, api: ApiKey, body: string | Blob, suffix: string): Promise<CallResult> {
     const { development, apis } = constants();
     const root = development?.[base];
@@ -71,9 +81,9 @@ export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): 
         credentials: 'same-origin',
       });
     } catch (error) {
-      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-      return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+      return transportFailure(error);
     }
+    onReached?.(true);
     if (response.status < 200 || response.status > 299) {
       return { ok: false, failure: 'http-status', status: response.status };
     }
@@ -81,8 +91,7 @@ export function createChannel({ constants, fetch, timeoutMs }: ChannelOptions): 
     try {
       text = await response.text();
     } catch (error) {
-      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-      return { ok: false, failure: timedOut ? 'timeout' : 'unreachable' };
+      return transportFailure(error);
     }
     const whole = parseJson(text);
     return { ok: true, answer: asAnswer(whole), whole };

@@ -1,5 +1,7 @@
 // Lets every view re-render when a signal it read changes.
 import '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals-core';
+import type { Connection } from '../backend/reachability.ts';
 import { AlertDialog } from './AlertDialog.tsx';
 import type { AlertQueue } from './alerts.ts';
 import { BusyIndicator } from './BusyIndicator.tsx';
@@ -19,12 +21,13 @@ interface AppProps {
   ready: Promise<unknown>;
   tablet: TabletLock;
   idle: IdleWatch;
+  connection?: ReadonlySignal<Connection>;
 }
 
-export function App({ router, routes, context, alerts, ready, tablet, idle }: AppProps) {
+export function App({ router, routes, context, alerts, ready, tablet, idle, connection }: AppProps) {
   return (
     <>
-      <Header actions={context.actions} />
+      <Header actions={context.actions} connection={connection} />
       {/* a locked tablet shows no screen at all: nothing of the last applicant stays alive */}
       {tablet.state.value === 'locked' ? (
         <LockScreen tablet={tablet} logout={() => context.actions.redirectPage('logout')} />

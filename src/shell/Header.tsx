@@ -1,8 +1,17 @@
+import type { ReadonlySignal } from '@preact/signals-core';
 import { useState } from 'preact/hooks';
+import type { Connection } from '../backend/reachability.ts';
+import { ConnectionBadge } from './ConnectionBadge.tsx';
 import type { RootActions } from './rootActions.ts';
 
+interface HeaderProps {
+  actions: RootActions;
+  /** The kiosk's word on its connection, shown as a badge while it is not online. */
+  connection?: ReadonlySignal<Connection>;
+}
+
 /** The bar above every screen: home, logout, and a menu that folds away once a link is tapped. */
-export function Header({ actions }: { actions: RootActions }) {
+export function Header({ actions, connection }: HeaderProps) {
   const [open, setOpen] = useState(false);
   const go = (action: 'home' | 'logout') => {
     setOpen(false);
@@ -13,6 +22,7 @@ export function Header({ actions }: { actions: RootActions }) {
       <button type="button" class="header-home" onClick={() => go('home')} aria-label="Home">
         <span aria-hidden="true">&#8962;</span> Hiring Kiosk
       </button>
+      {connection && <ConnectionBadge connection={connection} />}
       <button
         type="button"
         class="header-toggle"
