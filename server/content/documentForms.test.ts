@@ -41,7 +41,7 @@ describe('hiring documents from the stored I-9 and W-4 answers', () => {
       expect.arrayContaining([
         ['Document type', 'Government ID card'],
         ['Expiration date', '04/30/2029'],
-        ['Issuing state or country', 'CA'],
+        ['Issuing state or country', 'California'],
         ['Document type', 'Social Security card'],
       ]),
     );

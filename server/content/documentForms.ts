@@ -6,9 +6,8 @@
 // its seventh and eighth (numbers 6 and 7), the W-4's second page (number 1) is the same for
 // everyone, and every page of the other forms is the person's own.
 
-import { QUALIFICATION_QUESTIONS } from './jobApplicationTexts.ts';
 import type { Block, Signature } from '../documents/svgPage.ts';
-import { answerText, groupOf } from '../endpoints/managerConsole.ts';
+import { answeredRows, answerText, isShown, questionOf, shownAnswer } from './questionLabels.ts';
 
 export type Flow = 'jobapp' | 'hiring' | 'wotc';
 
@@ -64,8 +63,20 @@ export interface DocumentForm {
 // ---------------------------------------------------------------------------------------------
 // Reading the source
 
+/** An answer as stored, for the forms' own choices of what to print. */
 const answer = (source: DocumentSource, key: string): string =>
   source.person ? answerText(source.answers[key]).trim() : '';
+
+/**
+ * An answer as its question showed it: an option by its label, a date as month/day/year; nothing
+ * for a follow-up the person's later answers hid again (the kiosk sends those too).
+ */
+function shown(source: DocumentSource, key: string): string {
+  if (!source.person) return '';
+  const question = questionOf(key);
+  if (question && !isShown(question, source.answers)) return '';
+  return shownAnswer(question, source.answers[key]).trim();
+}
 
 const personal = (source: DocumentSource, column: keyof PersonFields): string =>
   (source.person?.[column] ?? '').trim();
@@ -177,7 +188,7 @@ const AUTHORIZATION_DOCUMENTS: Readonly<Record<string, string>> = {
  * person's last choices ask for.
  */
 const answerIf = (source: DocumentSource, key: string, applies: boolean): string =>
-  applies ? answer(source, key) : '';
+  applies ? shown(source, key) : '';
 
 /** The List B types: they show identity only, and a List C document goes with them. */
 const IDENTITY_ONLY_TYPES = [
@@ -216,14 +227,21 @@ function alienFields(source: DocumentSource): [string, string][] {
   ];
 }
 
+/** Which list the identity document is from: a List B document shows identity only. */
+function identityList(source: DocumentSource): string {
+  const type = answer(source, 'docidentitytype');
+  if (type === '') return 'List A or B';
+  return IDENTITY_ONLY_TYPES.includes(type) ? 'List B' : 'List A';
+}
+
 function identityDocument(source: DocumentSource): Block {
   const type = answer(source, 'docidentitytype');
   return fields(
     ['Document type', choice(type, IDENTITY_DOCUMENTS)],
-    ['Document title', answer(source, 'docidentitytitle')],
-    ['Issuing authority', answer(source, 'docidentityauthority')],
-    ['Document number', answer(source, 'docidentitydocno')],
-    ['Expiration date', answer(source, 'docidentityexp')],
+    ['Document title', shown(source, 'docidentitytitle')],
+    ['Issuing authority', shown(source, 'docidentityauthority')],
+    ['Document number', shown(source, 'docidentitydocno')],
+    ['Expiration date', shown(source, 'docidentityexp')],
     [
       'Issuing state or country',
       answerIf(source, 'docidst', type === 'usid' || type === 'schoolid') ||
@@ -234,7 +252,7 @@ function identityDocument(source: DocumentSource): Block {
 
 function authorizationDocument(source: DocumentSource): Block {
   const applies = IDENTITY_ONLY_TYPES.includes(answer(source, 'docidentitytype'));
-  const type = answerIf(source, 'docempauthtype', applies);
+  const type = applies ? answer(source, 'docempauthtype') : '';
   return fields(
     ['Document type', choice(type, AUTHORIZATION_DOCUMENTS)],
     ['Document title', answerIf(source, 'docempauthtitle', applies)],
@@ -316,7 +334,7 @@ const I9_PAGES: FormPage[] = [
         ['Employee', fullName(source)],
         ['First day of employment', printedDate(personal(source, 'dtstart'))],
       ),
-      heading('Identity document (List A or B)'),
+      heading(`Identity document (${identityList(source)})`),
       identityDocument(source),
       heading('Employment authorization document (List C)'),
       authorizationDocument(source),
@@ -348,14 +366,14 @@ const W4_PAGES: FormPage[] = [
       identity(source),
       heading('Filing status and allowances'),
       fields(
-        ['Marital status', answer(source, 'marital')],
-        ['Completing own form', answer(source, 'selfw4')],
-        ['Number of exemptions', answer(source, 'w4exemptions')],
-        ['Extra amount withheld each paycheck', answer(source, 'w4withheld')],
-        ['Number of children', answer(source, 'children')],
-        ['Supports other dependents', answer(source, 'havedependents')],
-        ['Other income this year', answer(source, 'extraincome')],
-        ['Childcare expenses', answer(source, 'childcareexp')],
+        ['Marital status', shown(source, 'marital')],
+        ['Completing own form', shown(source, 'selfw4')],
+        ['Number of exemptions', shown(source, 'w4exemptions')],
+        ['Extra amount withheld each paycheck', shown(source, 'w4withheld')],
+        ['Number of children', shown(source, 'children')],
+        ['Supports other dependents', shown(source, 'havedependents')],
+        ['Other income this year', shown(source, 'extraincome')],
+        ['Childcare expenses', shown(source, 'childcareexp')],
       ),
       heading('Employer'),
       fields(
@@ -383,24 +401,24 @@ const W4_PAGES: FormPage[] = [
     personal: true,
     blocks: (source) => [
       heading('Multiple jobs and household worksheet'),
-      fields(['Other jobs', answer(source, 'otherjobs')]),
+      fields(['Other jobs', shown(source, 'otherjobs')]),
       ...[0, 1, 2].map((job) =>
         fields(
-          [`Job ${job + 1}: pay rate`, answer(source, `jrate_${job}`)],
-          [`Job ${job + 1}: hours per week`, answer(source, `jhours_${job}`)],
-          [`Job ${job + 1}: number of weeks`, answer(source, `jweeks_${job}`)],
-          [`Job ${job + 1}: estimated income`, answer(source, `jincome_${job}`)],
+          [`Job ${job + 1}: pay rate`, shown(source, `jrate_${job}`)],
+          [`Job ${job + 1}: hours per week`, shown(source, `jhours_${job}`)],
+          [`Job ${job + 1}: number of weeks`, shown(source, `jweeks_${job}`)],
+          [`Job ${job + 1}: estimated income`, shown(source, `jincome_${job}`)],
         ),
       ),
       fields(
-        ['Total income from employment', answer(source, 'totalincome')],
-        ['Spouse works', answer(source, 'spousework')],
-        ["Spouse's pay rate", answer(source, 'sprate')],
-        ["Spouse's hours per week", answer(source, 'sphours')],
-        ["Spouse's number of weeks", answer(source, 'spweeks')],
-        ["Spouse's estimated income", answer(source, 'spincome')],
-        ['Pays more than half of household costs', answer(source, 'hh')],
-        ['Claimed as a dependent by someone else', answer(source, 'dependent')],
+        ['Total income from employment', shown(source, 'totalincome')],
+        ['Spouse works', shown(source, 'spousework')],
+        ["Spouse's pay rate", shown(source, 'sprate')],
+        ["Spouse's hours per week", shown(source, 'sphours')],
+        ["Spouse's number of weeks", shown(source, 'spweeks')],
+        ["Spouse's estimated income", shown(source, 'spincome')],
+        ['Pays more than half of household costs', shown(source, 'hh')],
+        ['Claimed as a dependent by someone else', shown(source, 'dependent')],
       ),
     ],
   },
@@ -411,9 +429,9 @@ const W4_PAGES: FormPage[] = [
 
 const bankFields = (source: DocumentSource, bank: 0 | 1): Block =>
   fields(
-    ['Bank name', answer(source, `dirdepbank_${bank}`)],
-    ['Account type', answer(source, `dirdepbanktype_${bank}`)],
-    ['Bank address', answer(source, `dirdepbankaddr_${bank}`)],
+    ['Bank name', shown(source, `dirdepbank_${bank}`)],
+    ['Account type', shown(source, `dirdepbanktype_${bank}`)],
+    ['Bank address', shown(source, `dirdepbankaddr_${bank}`)],
     [
       'City, state, ZIP code',
       [
@@ -424,7 +442,7 @@ const bankFields = (source: DocumentSource, bank: 0 | 1): Block =>
         .filter(Boolean)
         .join(' '),
     ],
-    ['Routing number', answer(source, `dirdepbankrouting_${bank}`)],
+    ['Routing number', shown(source, `dirdepbankrouting_${bank}`)],
     ['Account number', lastFour(answer(source, `dirdepbankacct_${bank}`), 'account')],
   );
 
@@ -438,13 +456,13 @@ const DIRECT_DEPOSIT_PAGES: FormPage[] = [
         ['Employee', fullName(source)],
         ['Employee number', personal(source, 'empnumber')],
         ['Payment method', choice(answer(source, 'dirdep'), { Yes: 'Direct deposit', No: 'Cash card' })],
-        ['Cash card confirmed', answer(source, 'cashcardconf')],
+        ['Cash card confirmed', shown(source, 'cashcardconf')],
       ),
       heading('Primary depository'),
       bankFields(source, 0),
       fields(
-        ['Second account', answer(source, 'secondbank')],
-        ['Share to the first account (%)', answer(source, 'dirdepbankportion_0')],
+        ['Second account', shown(source, 'secondbank')],
+        ['Share to the first account (%)', shown(source, 'dirdepbankportion_0')],
       ),
       heading('Second depository'),
       bankFields(source, 1),
@@ -484,7 +502,7 @@ const F8850_PAGES: FormPage[] = [
       {
         kind: 'fields',
         columns: 1,
-        fields: WOTC_GROUPS.map(([key, statement]) => [statement, answer(source, key)] as const),
+        fields: WOTC_GROUPS.map(([key, statement]) => [statement, shown(source, key)] as const),
       },
       fields(['Declaration ticked', yesNo(source, 'declare')]),
       paragraph(
@@ -524,30 +542,30 @@ const ETA9061_PAGES: FormPage[] = [
         ['Applicant', fullName(source)],
         ['Social Security number', lastFour(personal(source, 'ssn'), 'ssn')],
       ),
-      fields(['SNAP benefits', answer(source, 'snap')], ['Recipient named', answer(source, 'snapname')]),
-      fields(['TANF benefits', answer(source, 'tanf')], ['Recipient named', answer(source, 'tanfname')]),
+      fields(['SNAP benefits', shown(source, 'snap')], ['Recipient named', shown(source, 'snapname')]),
+      fields(['TANF benefits', shown(source, 'tanf')], ['Recipient named', shown(source, 'tanfname')]),
       fields(
-        ['Veteran', answer(source, 'veteran')],
-        ['Branch of service', answer(source, 'vetservice')],
-        ['Service began', answer(source, 'milst')],
-        ['Service ended', answer(source, 'milend')],
+        ['Veteran', shown(source, 'veteran')],
+        ['Branch of service', shown(source, 'vetservice')],
+        ['Service began', shown(source, 'milst')],
+        ['Service ended', shown(source, 'milend')],
         ['Service-connected disability', yesNo(source, 'milcomp')],
-        ['Unemployed 4 weeks or more', answer(source, 'unempl4wk')],
-        ['Unemployed 6 months or more', answer(source, 'unempl6mo')],
+        ['Unemployed 4 weeks or more', shown(source, 'unempl4wk')],
+        ['Unemployed 6 months or more', shown(source, 'unempl6mo')],
       ),
       fields(
-        ['Rehabilitation referral', answer(source, 'rehab')],
-        ['Counselor', answer(source, 'rehabcouns')],
-        ['Counselor phone', answer(source, 'rehabphone')],
-        ['SSI benefits', answer(source, 'ssi')],
+        ['Rehabilitation referral', shown(source, 'rehab')],
+        ['Counselor', shown(source, 'rehabcouns')],
+        ['Counselor phone', shown(source, 'rehabphone')],
+        ['SSI benefits', shown(source, 'ssi')],
       ),
       fields(
-        ['Ex-offender', answer(source, 'felon')],
-        ['Parole officer', answer(source, 'felonofficer')],
-        ['Officer phone', answer(source, 'felonphone')],
-        ['Conviction date', answer(source, 'felonst')],
-        ['Release date', answer(source, 'felonend')],
-        ['Document', answer(source, 'felondoc')],
+        ['Ex-offender', shown(source, 'felon')],
+        ['Parole officer', shown(source, 'felonofficer')],
+        ['Officer phone', shown(source, 'felonphone')],
+        ['Conviction date', shown(source, 'felonst')],
+        ['Release date', shown(source, 'felonend')],
+        ['Document', shown(source, 'felondoc')],
         ['Federal conviction', yesNo(source, 'felonfed')],
       ),
       employeeSignature(source, 'Signature of job applicant'),
@@ -558,80 +576,27 @@ const ETA9061_PAGES: FormPage[] = [
 // ---------------------------------------------------------------------------------------------
 // Job application summary
 
-/** Answers kept for the hiring forms and the manager, not part of the application. */
-const NOT_APPLICATION = [
-  'eeoc',
-  'dirdep',
-  'secondbank',
-  'cashcardconf',
-  'emerg',
-  'referralonb',
-  'otherreferralonb',
-  'qarntap',
-  'qarnbpo',
-  'srvcert',
-];
-
-const APPLICATION_LABELS: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(
-    Object.values(QUALIFICATION_QUESTIONS).flatMap((group) =>
-      Object.entries(group).map(([key, question]) => [key, question.qtext.trim()]),
-    ),
-  ),
-  previouslyemp: 'Previously employed here',
-  workingrelatives: 'Relatives working here',
-  lastempco: 'Company name',
-  lastemptype: 'Type of business',
-  lastempaddr: 'Company address',
-  lastempphone: 'Company phone',
-  lastempposition: 'Job title',
-  lastjobdesc: 'Work there',
-  lastempsuper: 'Supervisor',
-  lastempperhour: 'Final rate per hour',
-  lastempsalary: 'Final salary',
-  lastempreason: 'Reason for leaving',
-  lastempstillemp: 'Still employed there',
-  lastempeligrehire: 'Eligible for rehire',
-  prevjobfrom: 'Job from',
-  prevjobto: 'Job to',
-  hashs: 'High school or GED',
-  hassecschool: 'College, university or business school',
-  hasgs: 'Graduate school',
-  schoolname: 'School name',
-  schoolloc: 'School city, state',
-  schoolgrad: 'Graduated',
-  schooldeg: 'Degree',
-  referral: 'Heard of the position through',
-  otherreferral: 'Other source',
-  bckusedalias: 'Used other names',
-  bckalias: 'Other name',
-  hasstateid: "Driver's license or state ID",
-  birthcity: 'City of birth',
-  birthstate: 'State of birth',
-  birthcountry: 'Country of birth',
-  position: 'Position applied for',
-  felonemp: 'Convicted of a felony',
-  misdemp: 'Misdemeanor in the past 5 years',
-  felonempexp: 'Explanation',
-  felon: 'Ex-offender',
-  veteran: 'Veteran',
-  snap: 'SNAP benefits',
-  tanf: 'TANF benefits',
-  ssi: 'SSI benefits',
-  rehab: 'Rehabilitation referral',
-};
-
-function applicationLabel(key: string): string {
-  const exact = APPLICATION_LABELS[key];
-  if (exact) return exact;
-  const numbered = /^(.*?)_(\d)$/.exec(key);
-  const stem = numbered ? APPLICATION_LABELS[numbered[1]!] : undefined;
-  return stem ? `${stem} (${Number(numbered![2]) + 1})` : key;
-}
-
-export function isApplicationAnswer(key: string): boolean {
-  if (['i9', 'w4', 'w4_inil', 'internal'].includes(groupOf(key))) return false;
-  return !NOT_APPLICATION.some((prefix) => key.startsWith(prefix));
+/**
+ * The application's answers as the questionnaires asked them: one heading per section of the
+ * qualifications and background forms, each answer under its question's label, in screen order.
+ */
+function applicationSections(source: DocumentSource): Block[] {
+  if (!source.person) return [];
+  const blocks: Block[] = [];
+  for (const form of ['qualification', 'background'] as const) {
+    const rows = answeredRows(form, source.answers);
+    const sections = [...new Set(rows.map((row) => row.question.section))];
+    for (const section of sections) {
+      blocks.push(heading(section));
+      blocks.push({
+        kind: 'fields',
+        fields: rows
+          .filter((row) => row.question.section === section)
+          .map((row) => [row.label, row.value] as const),
+      });
+    }
+  }
+  return blocks.length ? blocks : [paragraph('No answers were given.')];
 }
 
 const JOB_APPLICATION_PAGES: FormPage[] = [
@@ -640,17 +605,13 @@ const JOB_APPLICATION_PAGES: FormPage[] = [
     personal: true,
     growable: true,
     blocks: (source) => {
-      const rows = Object.keys(source.answers)
-        .filter(isApplicationAnswer)
-        .map((key) => [applicationLabel(key), answer(source, key)] as const);
       const affidavit = answerText(source.authorizations.affidavit_qarn);
       const certified = source.authorizations.certtrueandcomplete;
       return [
         heading('Applicant'),
         identity(source),
         fields(['Applying at', source.location], ['Cell phone', phoneText(personal(source, 'cell'))]),
-        heading('Qualifications, availability and background'),
-        rows.length ? { kind: 'fields', fields: rows } : paragraph('No answers were given.'),
+        ...applicationSections(source),
         heading('Affidavit'),
         fields(
           ['Affidavit agreed', affidavit],

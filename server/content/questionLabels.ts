@@ -16,11 +16,7 @@ import { holds, type Answers } from '../../src/forms/reveal.ts';
 import { IDENTITY_ONLY_TYPES, I9_SECTIONS } from '../../src/job_hiring_manager/I_9_Questions/i9Questions.ts';
 import { OTHER_QUESTIONS } from '../../src/job_hiring_manager/job_hiring_other_questions/questions.ts';
 import { W4_SECTIONS } from '../../src/job_hiring_manager/W_4_Questions/w4Questions.ts';
-import {
-  backgroundSections,
-  JOB_FAIR_BACKGROUND,
-  ONLINE_BACKGROUND,
-} from '../../src/twins/background/questions.ts';
+import { backgroundSections, ONLINE_BACKGROUND } from '../../src/twins/background/questions.ts';
 import { WORKSHEET_SECTIONS, worksheetTexts } from '../../src/twins/pre_screen_worksheet/questions.ts';
 import {
   AVAILABILITY_KEYS,
@@ -47,8 +43,11 @@ export interface AskedQuestion {
   readonly options?: ReadonlyMap<string, string>;
   /** The texts a Yes/No question sends for Yes and No, when they are not "Yes" and "No". */
   readonly yesNo?: readonly [string, string];
-  /** The conditions of its enclosing blocks: shown while all hold. */
-  readonly shownWhen: readonly Question['when'][];
+  /**
+   * The conditions of its enclosing blocks, one list per place the form asks it (a box written
+   * from two places): shown while all of one list hold.
+   */
+  readonly shownWhen: readonly (readonly Question['when'][])[];
 }
 
 // The texts the stand-in serves for the labels the kiosk fills at run time.
@@ -115,13 +114,18 @@ const plain = (label: string): string =>
 
 function walk(form: FormName, sections: readonly Section[], texts: Texts): AskedQuestion[] {
   const asked: AskedQuestion[] = [];
-  const seen = new Set<string>();
   const text = (label: Label | undefined) => plain(labelText(label, texts));
-  const add = (question: AskedQuestion) => {
+  const byId = new Map<string, AskedQuestion>();
+  const add = (question: Omit<AskedQuestion, 'shownWhen'> & { shownWhen: readonly Question['when'][] }) => {
     const id = `${question.key}[${question.entry ?? ''}]`;
-    if (seen.has(id)) return;
-    seen.add(id);
-    asked.push(question);
+    const earlier = byId.get(id);
+    if (earlier) {
+      (earlier.shownWhen as (readonly Question['when'][])[]).push(question.shownWhen);
+      return;
+    }
+    const entry = { ...question, shownWhen: [question.shownWhen] };
+    byId.set(id, entry);
+    asked.push(entry);
   };
   for (const section of sections) {
     const heading = text(section.heading);
@@ -190,13 +194,8 @@ export const FORMS: Readonly<Record<FormName, readonly AskedQuestion[]>> = {
     qualificationSections(ONLINE_QUALIFICATION),
     QUALIFICATION_LABEL_TEXTS,
   ),
-  background: [
-    ...walk('background', backgroundSections(ONLINE_BACKGROUND), {}),
-    // the job-fair form keeps the felony answer under its own key
-    ...walk('background', backgroundSections(JOB_FAIR_BACKGROUND), {}).filter(
-      (q) => q.key === JOB_FAIR_BACKGROUND.felonyKey,
-    ),
-  ],
+  // a job-fair application's felony answer is stored under the online form's key when it is taken in
+  background: walk('background', backgroundSections(ONLINE_BACKGROUND), {}),
   worksheet: walk('worksheet', WORKSHEET_SECTIONS, worksheetTexts(PRE_SCREENING_WORKSHEET)),
   i9: walk('i9', I9_SECTIONS, {}),
   w4: walk('w4', W4_SECTIONS, {}),
@@ -257,6 +256,20 @@ export function shownAnswer(question: AskedQuestion | undefined, value: unknown)
   return answerText(value);
 }
 
+/**
+ * Whether the person's answers show the question (its follow-up block is open). Only an answer
+ * that was given closes a block: answers stored without the question that opens them (set by hand,
+ * or by an older kiosk) still count.
+ */
+export const isShown = (question: AskedQuestion, answers: Answers): boolean =>
+  question.shownWhen.some((place) => place.every((when) => opens(when, answers)));
+
+function opens(condition: Question['when'], answers: Answers): boolean {
+  if (!condition) return true;
+  if ('all' in condition) return condition.all.every((c) => opens(c, answers));
+  return !(condition.key in answers) || holds(condition, answers);
+}
+
 /** One printed answer. */
 export interface AnswerRow {
   /** The answer key (for a date kept per entry, the key and its entry: `prevjobfrom[1]`). */
@@ -289,7 +302,7 @@ function documentListLabel(question: AskedQuestion, answers: Answers): string {
 export function answeredRows(form: FormName, answers: Answers): AnswerRow[] {
   const rows: AnswerRow[] = [];
   for (const question of FORMS[form]) {
-    if (!question.shownWhen.every((when) => holds(when, answers))) continue;
+    if (!isShown(question, answers)) continue;
     const stored = answers[question.key];
     const value =
       question.entry !== undefined

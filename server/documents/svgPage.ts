@@ -3,12 +3,21 @@
 
 export const PAGE_WIDTH = 850;
 export const PAGE_HEIGHT = 1100;
-const MARGIN = 50;
+export const MARGIN = 50;
 const CONTENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+const COLUMN_GAP = 20;
 const FONT = 'DejaVu Sans, Liberation Sans, Arial, sans-serif';
-/** The average advance of a character, as a share of the font size, for wrapping. */
-const CHARACTER_WIDTH = 0.56;
-const LONGEST_VALUE = 300;
+/**
+ * The advance of a character, as a share of the font size, for wrapping: DejaVu Sans (the widest
+ * of the fonts named) averages about 0.55 on running text, so a line measured at 0.6 fits.
+ */
+export const CHARACTER_WIDTH = 0.6;
+/** An answer that takes more lines than this beside another gets the full width of the page. */
+const LINES_BESIDE = 2;
+const LABEL_SIZE = 11;
+const LABEL_LEADING = 14;
+const VALUE_SIZE = 15;
+const VALUE_LEADING = 19;
 
 /** A signature on the page: who signed and when (ISO time). */
 export interface Signature {
@@ -113,13 +122,19 @@ export function pageSvg(layout: PageLayout): string {
 
   for (const block of layout.blocks) {
     switch (block.kind) {
-      case 'heading':
-        parts.push(textAt(MARGIN, y + 18, 17, block.text, ' font-weight="bold" fill="#1b2a3a"'));
-        parts.push(
-          `<line x1="${MARGIN}" y1="${y + 26}" x2="${PAGE_WIDTH - MARGIN}" y2="${y + 26}" stroke="#9aa8b8"/>`,
+      case 'heading': {
+        // bold characters are wider: measured as a size larger
+        const lines = wrap(block.text, CONTENT_WIDTH, 19);
+        lines.forEach((line, n) =>
+          parts.push(textAt(MARGIN, y + 18 + n * 22, 17, line, ' font-weight="bold" fill="#1b2a3a"')),
         );
-        y += 40;
+        const rule = y + 26 + (lines.length - 1) * 22;
+        parts.push(
+          `<line x1="${MARGIN}" y1="${rule}" x2="${PAGE_WIDTH - MARGIN}" y2="${rule}" stroke="#9aa8b8"/>`,
+        );
+        y = rule + 14;
         break;
+      }
       case 'paragraph':
         for (const line of wrap(block.text, CONTENT_WIDTH, 13)) {
           parts.push(textAt(MARGIN, y + 13, 13, line, ' fill="#222"'));
@@ -128,21 +143,9 @@ export function pageSvg(layout: PageLayout): string {
         y += 10;
         break;
       case 'fields': {
-        const columns = block.columns ?? 2;
-        const columnWidth = (CONTENT_WIDTH - (columns - 1) * 20) / columns;
-        block.fields.forEach(([label, value], index) => {
-          const column = index % columns;
-          const x = MARGIN + column * (columnWidth + 20);
-          const lines = wrap(value.slice(0, LONGEST_VALUE), columnWidth, 15).slice(0, 3);
-          parts.push(textAt(x, y + 11, 11, label, ' fill="#5a6a7c"'));
-          lines.forEach((line, n) => parts.push(textAt(x, y + 31 + n * 19, 15, line, ' fill="#0b1f66"')));
-          const bottom = y + 37 + (lines.length - 1) * 19;
-          parts.push(
-            `<line x1="${x}" y1="${bottom}" x2="${x + columnWidth}" y2="${bottom}" stroke="#c3ccd6"/>`,
-          );
-          if (column === columns - 1 || index === block.fields.length - 1) y = bottom + 14;
-        });
-        y += 6;
+        const { parts: drawn, height } = fieldRows(block, y);
+        parts.push(...drawn);
+        y += height + 6;
         break;
       }
       case 'signature':
@@ -152,11 +155,71 @@ export function pageSvg(layout: PageLayout): string {
     }
   }
 
-  const height = layout.growable ? Math.max(PAGE_HEIGHT, y + MARGIN) : PAGE_HEIGHT;
+  // a page holds all it has to say: one with more than a sheet's worth grows rather than cut it off
+  const height = Math.max(PAGE_HEIGHT, y + MARGIN);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${height}" viewBox="0 0 ${PAGE_WIDTH} ${height}">` +
     `<rect width="100%" height="100%" fill="#fff"/>${parts.join('')}</svg>`
   );
+}
+
+interface Field {
+  label: string[];
+  value: string[];
+}
+
+/**
+ * Label and value pairs laid out in rows of `columns`: each row as tall as its tallest field, so a
+ * long answer never runs over the label below it; an answer that needs more than a few lines
+ * beside another takes a row of its own across the page.
+ */
+function fieldRows(
+  block: Extract<Block, { kind: 'fields' }>,
+  top: number,
+): { parts: string[]; height: number } {
+  const columns = block.columns ?? 2;
+  const columnWidth = (CONTENT_WIDTH - (columns - 1) * COLUMN_GAP) / columns;
+  const laidOut = (width: number, [label, value]: readonly [string, string]): Field => ({
+    label: wrap(label, width, LABEL_SIZE),
+    value: wrap(value, width, VALUE_SIZE),
+  });
+  const rows: { width: number; fields: Field[] }[] = [];
+  let open: { width: number; fields: Field[] } | undefined;
+  for (const pair of block.fields) {
+    const beside = laidOut(columnWidth, pair);
+    if (columns > 1 && beside.value.length > LINES_BESIDE) {
+      rows.push({ width: CONTENT_WIDTH, fields: [laidOut(CONTENT_WIDTH, pair)] });
+      open = undefined;
+      continue;
+    }
+    if (!open || open.fields.length === columns) {
+      open = { width: columnWidth, fields: [] };
+      rows.push(open);
+    }
+    open.fields.push(beside);
+  }
+  const parts: string[] = [];
+  let y = top;
+  for (const row of rows) {
+    const labelLines = Math.max(...row.fields.map((f) => f.label.length));
+    const valueLines = Math.max(...row.fields.map((f) => f.value.length));
+    const valueTop = y + labelLines * LABEL_LEADING + 6;
+    const bottom = valueTop + valueLines * VALUE_LEADING + 2;
+    row.fields.forEach((field, column) => {
+      const x = MARGIN + column * (row.width + COLUMN_GAP);
+      field.label.forEach((line, n) =>
+        parts.push(textAt(x, y + LABEL_SIZE + n * LABEL_LEADING, LABEL_SIZE, line, ' fill="#5a6a7c"')),
+      );
+      field.value.forEach((line, n) =>
+        parts.push(
+          textAt(x, valueTop + VALUE_SIZE - 1 + n * VALUE_LEADING, VALUE_SIZE, line, ' fill="#0b1f66"'),
+        ),
+      );
+      parts.push(`<line x1="${x}" y1="${bottom}" x2="${x + row.width}" y2="${bottom}" stroke="#c3ccd6"/>`);
+    });
+    y = bottom + 14;
+  }
+  return { parts, height: y - top };
 }
 
 function signatureBox(block: Extract<Block, { kind: 'signature' }>, y: number): string[] {
@@ -171,16 +234,15 @@ function signatureBox(block: Extract<Block, { kind: 'signature' }>, y: number): 
     );
     return parts;
   }
-  // the stamp: a red frame with the signer's name and the time of signing
+  // the stamp: a red frame with the signer's name and the time of signing, wide enough for a long
+  // name (bold characters measured a size larger), its text made smaller only past the page's width
+  const signed = `Electronically signed by ${signature.name}`;
+  const widest = CONTENT_WIDTH - 20;
+  const size = Math.min(16, Math.floor((widest - 28) / (signed.length * CHARACTER_WIDTH * 1.12)));
+  const width = Math.min(widest, Math.max(470, signed.length * size * CHARACTER_WIDTH * 1.12 + 28));
   parts.push(
-    `<rect x="${MARGIN + 10}" y="${y + 26}" width="470" height="66" rx="6" fill="#fdecea" stroke="#b3261e" stroke-width="3"/>`,
-    textAt(
-      MARGIN + 24,
-      y + 50,
-      16,
-      `Electronically signed by ${signature.name}`,
-      ' font-weight="bold" fill="#b3261e"',
-    ),
+    `<rect x="${MARGIN + 10}" y="${y + 26}" width="${width}" height="66" rx="6" fill="#fdecea" stroke="#b3261e" stroke-width="3"/>`,
+    textAt(MARGIN + 24, y + 50, size, signed, ' font-weight="bold" fill="#b3261e"'),
     textAt(
       MARGIN + 24,
       y + 72,
