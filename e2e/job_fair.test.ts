@@ -44,23 +44,31 @@ const BO: Applicant = {
 /** Every request the page itself makes from now on, and whether the service worker answered it. */
 function requestLog(page: Page) {
   const seen: { method: string; url: string; fromWorker?: boolean; failed?: boolean }[] = [];
+  const answered: Promise<unknown>[] = [];
   page.on('request', (request) => {
     const entry: (typeof seen)[number] = { method: request.method(), url: request.url() };
     seen.push(entry);
-    void request.response().then(
-      (response) => (entry.fromWorker = response?.fromServiceWorker() ?? false),
-      () => (entry.failed = true),
+    answered.push(
+      request.response().then(
+        (response) => (entry.fromWorker = response?.fromServiceWorker() ?? false),
+        () => (entry.failed = true),
+      ),
     );
   });
   page.on('requestfailed', (request) => {
     const entry = seen.find((e) => e.url === request.url() && e.failed === undefined);
     if (entry) entry.failed = true;
   });
-  return seen;
+  return Object.assign(seen, { answered });
 }
 
-/** The stand-in's calls and the page's requests that left for anything but the kiosk's own copy. */
-function leaks(standIn: RunningStandIn, callsBefore: number, seen: ReturnType<typeof requestLog>) {
+/**
+ * The stand-in's calls and the page's requests that left for anything but the kiosk's own copy,
+ * once every request seen so far has its answer: the kiosk loads screens' chunks while it is idle,
+ * and one asked for a moment ago must be judged by where its answer came from, not left out.
+ */
+async function leaks(standIn: RunningStandIn, callsBefore: number, seen: ReturnType<typeof requestLog>) {
+  await Promise.allSettled(seen.answered);
   return {
     backEndCalls: standIn.calls.slice(callsBefore).map((call) => call.address),
     pageRequests: seen
@@ -181,10 +189,11 @@ test('two applicants captured with no network are stored, survive an offline res
   await captureApplicant(kiosk, ANN);
   await captureApplicant(kiosk, BO);
 
-  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
+  expect(await leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
 
   // the tablet restarts with no network: the stored login cannot reach the back-end
   seen.length = 0;
+  seen.answered.length = 0;
   await kiosk.reload();
   await onScreen(kiosk, '/login');
   expect(await takeAlert(kiosk)).toBe('Something went wrong. Please try again.');
@@ -192,7 +201,10 @@ test('two applicants captured with no network are stored, survive an offline res
   await onScreen(kiosk, '/job_fair_recruit_here');
   await expect.poll(async () => Object.keys((await stored(kiosk)) ?? {})).toEqual(['0', '1']);
   // the automatic login's one attempt is all that tried to leave, and it reached nobody
-  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: ['POST /api/login'] });
+  expect(await leaks(standIn, callsBefore, seen)).toEqual({
+    backEndCalls: [],
+    pageRequests: ['POST /api/login'],
+  });
 
   await context.setOffline(false);
   await kiosk.getByRole('button', { name: 'Home' }).first().click();
@@ -274,7 +286,7 @@ test('an application that cannot be stored (the store is held by another tab) is
   await expect.poll(async () => Object.keys((await stored(second)) ?? {})).toEqual(['0']);
   const [record] = Object.values((await stored(second))!) as Record<string, Record<string, unknown>>[];
   expect(record).toMatchObject({ basicinfo: { fname: 'Ann' }, esigned: { status: 'yes' } });
-  expect(leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
+  expect(await leaks(standIn, callsBefore, seen)).toEqual({ backEndCalls: [], pageRequests: [] });
   expect(await cspViolations(second)).toEqual([]);
   // the fixture's own page again, for its closing checks
   await kiosk.goto(standIn.url);
