@@ -435,15 +435,15 @@ const bankFields = (source: DocumentSource, bank: 0 | 1): Block =>
     [
       'City, state, ZIP code',
       [
-        answer(source, `dirdepbankcity_${bank}`),
-        answer(source, `dirdepbankstate_${bank}`),
-        answer(source, `dirdepbankzip_${bank}`),
+        shown(source, `dirdepbankcity_${bank}`),
+        shown(source, `dirdepbankstate_${bank}`),
+        shown(source, `dirdepbankzip_${bank}`),
       ]
         .filter(Boolean)
         .join(' '),
     ],
     ['Routing number', shown(source, `dirdepbankrouting_${bank}`)],
-    ['Account number', lastFour(answer(source, `dirdepbankacct_${bank}`), 'account')],
+    ['Account number', lastFour(shown(source, `dirdepbankacct_${bank}`), 'account')],
   );
 
 const DIRECT_DEPOSIT_PAGES: FormPage[] = [

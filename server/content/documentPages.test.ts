@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CHARACTER_WIDTH, MARGIN, PAGE_WIDTH, pageSvg } from '../documents/svgPage.ts';
 import { DOCUMENT_FORMS } from './documentForms.ts';
 import { fullSource, type Way } from './fullAnswerSet.ts';
-import { answeredRows, FORMS, threePartDate } from './questionLabels.ts';
+import { answeredRows, FORMS, isShown, threePartDate } from './questionLabels.ts';
 
 interface Line {
   x: number;
@@ -92,6 +92,15 @@ describe('every generated page, from a person who answered every question', () =
         return label && label !== value && value !== 'Yes' && value !== 'No' ? [value as string] : [];
       });
     expect(codes.filter((code) => words.has(code))).toEqual([]);
+    // answers to follow-ups that a later choice hid again are not printed
+    const text = lines.map((line) => line.text).join(' ');
+    // (the texts typed into boxes end in " answer #n.": each is its own)
+    const hidden = questions.filter(
+      (q) => !isShown(q, source.answers) && / answer #\d+\.$/.test(String(source.answers[q.key])),
+    );
+    expect(hidden.filter((q) => text.includes(source.answers[q.key] as string)).map((q) => q.key)).toEqual(
+      [],
+    );
     for (const line of lines) {
       expect(line.text).not.toMatch(/\[object|^(true|false|null|undefined)$/);
       // dates as month/day/year with two-digit month and day

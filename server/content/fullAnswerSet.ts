@@ -46,7 +46,8 @@ function valueFor(question: AskedQuestion, way: Way, index: number): unknown {
         return '12';
       if (/phone/.test(question.key)) return '5035550123';
       if (/routing|acct|zip/.test(question.key)) return '071000013';
-      return `${question.label.replace(/[?:]/g, '').slice(0, 40)} answer`;
+      // numbered, so each box's text is its own
+      return `${question.label.replace(/[?:]/g, '').slice(0, 40)} answer #${index}.`;
     }
   }
 }
