@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Exchanges } from '../backend/exchanges.ts';
+import { JobAppAgreementCtrl } from '../job_application/job_application_agreement/JobAppAgreementCtrl.ts';
+import { JobAppAuthCtrl } from '../job_application/job_applicants_authorization/JobAppAuthCtrl.ts';
+import { JobAppAuthCertCtrl } from '../job_application/job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
+import { JobHireAgreementCtrl } from '../job_hiring_manager/job_hiring_agreement/JobHireAgreementCtrl.ts';
+import { JobHireEmailCtrl } from '../job_hiring_manager/job_hiring_applicant_email/JobHireEmailCtrl.ts';
+import { JobHireNewHireStarted } from '../job_hiring_manager/job_hiring_applicant_get_started/JobHireNewHireStarted.ts';
+import { JobHireI9ManagerSignCtrl } from '../job_hiring_manager/job_hiring_i9_manager_sign_req/JobHireI9ManagerSignCtrl.ts';
 import { jobAppDocumentCtrl } from '../job_application/job_application_document/jobAppDocumentCtrl.ts';
 import { JobAppDocReviewCtrl } from '../job_application/job_application_document_review/JobAppDocReviewCtrl.ts';
 import { JobAppCredentialsCtrl } from '../job_application/job_applicant_credentials/JobAppCredentialsCtrl.ts';
@@ -70,6 +77,8 @@ const hiringList = (record: object, signed: number, act: (c: AnyCtrl) => unknown
   shown: rows,
 });
 
+const CONSENT_TEXTS = { success: true, data: { erecordagree: '<p>I agree</p>' } };
+const SIGNED_I9 = { first: 'Di', last: 'Po', tag: 'i9', peepid: 8, login: 'dipo', empsigndocid: 93 };
 const HIRING_REVIEW = {
   Ctrl: JobHireDocReviewCtrl,
   after: ['/job_hiring_document'],
@@ -85,6 +94,83 @@ const COUNTER_SIGNATURE = {
 };
 
 const WRITES: Write[] = [
+  {
+    name: 'the consent to electronic records',
+    Ctrl: JobAppAgreementCtrl,
+    always: { getDataByTagName: CONSENT_TEXTS },
+    act: (c) => c.accept(),
+    fails: 'saveErecordagree',
+  },
+  {
+    name: 'the new hire’s consent, asking where to go on',
+    Ctrl: JobHireAgreementCtrl,
+    always: { getDataByTagName: CONSENT_TEXTS },
+    act: (c) => c.accept(),
+    fails: 'checktodisplayI9OrPre',
+  },
+  {
+    name: 'the applicant’s affidavit',
+    Ctrl: JobAppAuthCtrl,
+    always: { getDataByTagName: TAGS, getQuestionforApplicantsAuthorization: { data: [] } },
+    fill: (c) => c.choice.set('Yes'),
+    act: (c) => c.next(),
+    fails: 'saveApplicantsAuthorization',
+  },
+  {
+    name: 'the applicant’s certification',
+    Ctrl: JobAppAuthCertCtrl,
+    always: { getDataByTagName: TAGS, getCertificationCropName: { data: 'Harbor' } },
+    fill: (c) => c.certified.set(true),
+    act: (c) => c.next(),
+    fails: 'saveApplicantsAuthorization',
+  },
+  {
+    name: 'the hire set-up handed over in person',
+    Ctrl: JobHireNewHireStarted,
+    keys: { peepId: '42', ulevel: '3', i9Management: 'false' },
+    always: {
+      getDataByTagName: TAGS,
+      getInfoNewHireStarted: {
+        info: { hireinvwage: '12', positionid: '2' },
+        Position: [{ id: 2, descr: 'Cook' }],
+      },
+      getLocationList: { data: [] },
+      checkandAddForempNumber: {},
+      updateInitModule: {},
+    },
+    fill: (c) => c.rehire.set('No'),
+    act: (c) => c.inPerson(),
+    fails: 'addPersonalInfoByPeepId',
+  },
+  {
+    name: 'the hire invitation’s mail',
+    Ctrl: JobHireEmailCtrl,
+    keys: { login: 'ana', i9Management: 'false' },
+    always: {
+      getDataByTagName: TAGS,
+      getSendEmailInviteForHireApplicant: { success: true, data: '<p>Hi</p>' },
+    },
+    act: (c) => c.send(),
+    fails: 'sendMailForRecuitHere',
+  },
+  {
+    name: 'View & eSign of a waiting I-9',
+    Ctrl: JobHireI9ManagerSignCtrl,
+    keys: { ulevel: '5' },
+    always: { getEsignedDocumentsForI9management: { data: [SIGNED_I9] } },
+    act: (c) => c.viewAndSign(c.rows.value[0]),
+    fails: 'updateManagerEsignComplete',
+    doneKeys: ['peepId', 'view_esign_man'],
+  },
+  {
+    name: 'the cancel of an I-9 before its re-invitation',
+    Ctrl: JobHireI9ManagerSignCtrl,
+    keys: { ulevel: '5' },
+    always: { getEsignedDocumentsForI9management: { data: [SIGNED_I9] } },
+    act: (c) => c.submitCancel(c.rows.value[0]),
+    fails: 'updateForI9InviteAndCancelLink',
+    doneKeys: ['view_esign_man'],
+  },
   {
     name: 'job application answers',
     Ctrl: JobQualAvalCtrl,

@@ -70,15 +70,17 @@ describe('affidavit', () => {
     },
   );
 
-  it('"Yes" records the affidavit and opens the documents at once', async () => {
+  it('"Yes" records the affidavit and opens the documents once it is answered', async () => {
     const { ctrl, backend, router } = await affidavit();
     ctrl.choice.set('Yes');
-    ctrl.next();
-    expect(router.currentPath()).toBe('/job_application_document');
+    const going = ctrl.next();
     await backend.received('saveApplicantsAuthorization');
-    expect(backend.fail('saveApplicantsAuthorization').body).toBe(
+    expect(router.currentPath()).toBe('/job_applicants_authorization');
+    expect(backend.answer('saveApplicantsAuthorization', { success: false }).body).toBe(
       '{"token":"tok-a","affidavit_qarn":"Yes","tag":"affidavit_qarn"}',
     );
+    await going;
+    expect(router.currentPath()).toBe('/job_application_document');
   });
 });
 
@@ -130,11 +132,12 @@ describe('certification', () => {
       'In order to continue, you must check the box.',
     ]);
     ctrl.certified.set(true);
-    ctrl.next();
-    expect(router.currentPath()).toBe('/job_application_document');
+    const going = ctrl.next();
     await backend.received('saveApplicantsAuthorization');
     expect(backend.answer('saveApplicantsAuthorization', {}).body).toBe(
       '{"token":"tok-a","certtrueandcomplete":true,"tag":"certtrueandcomplete"}',
     );
+    await going;
+    expect(router.currentPath()).toBe('/job_application_document');
   });
 });

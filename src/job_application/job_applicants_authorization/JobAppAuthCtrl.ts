@@ -4,7 +4,7 @@ import { AffidavitController } from '../../twins/affidavit/AffidavitController.t
 
 export const DOCUMENT_PATH = '/job_application_document';
 
-/** The applicant's affidavit; "Yes" is recorded and the document list opens at once. */
+/** The applicant's affidavit; "Yes" is recorded and the document list opens once it has been answered. */
 export class JobAppAuthCtrl extends AffidavitController {
   #token: string | null = null;
 
@@ -35,12 +35,13 @@ export class JobAppAuthCtrl extends AffidavitController {
       });
   }
 
-  protected finish(): void {
-    void this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
+  protected async finish(): Promise<void> {
+    const call = this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
       token: this.#token ?? this.ctx.kv.read('loginToken'),
       affidavit_qarn: 'Yes',
       tag: 'affidavit_qarn',
     });
-    this.ctx.router.open(DOCUMENT_PATH);
+    const result = await this.exchanges.send(call, () => this.next());
+    if (result.ok) this.ctx.router.open(DOCUMENT_PATH);
   }
 }

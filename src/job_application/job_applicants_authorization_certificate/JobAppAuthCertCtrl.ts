@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { textOf } from '../../backend/judges.ts';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
@@ -16,6 +17,8 @@ export class JobAppAuthCertCtrl {
   readonly #corporation = signal('');
   /** The corporation's name, shown in bold in the certification's four places. */
   readonly corporation: ReadonlySignal<string> = computed(() => this.#corporation.value);
+  /** A certification that did not reach the back-end keeps the applicant here, saying so. */
+  readonly exchanges = new Exchanges();
   readonly #companyId: string | null;
   #token: string | null = null;
 
@@ -37,18 +40,19 @@ export class JobAppAuthCertCtrl {
     });
   }
 
-  next(): void {
+  async next(): Promise<void> {
     if (!this.certified.value.peek()) {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       // the marker stays once shown
       this.certified.setMarker(MUST_CHECK_BOX);
       return;
     }
-    void this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
+    const call = this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
       token: this.#token ?? this.ctx.kv.read('loginToken'),
       certtrueandcomplete: true,
       tag: 'certtrueandcomplete',
     });
-    this.ctx.router.open(DOCUMENT_PATH);
+    const result = await this.exchanges.send(call, () => this.next());
+    if (result.ok) this.ctx.router.open(DOCUMENT_PATH);
   }
 }

@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import type { JobAppAuthCertCtrl } from './JobAppAuthCertCtrl.ts';
 
@@ -30,8 +31,9 @@ export function JobAppAuthCertView({ ctrl }: { ctrl: JobAppAuthCertCtrl }) {
         still wish to be considered, I will fill in a new application for {corporation}. Nothing in this
         application creates a contract of employment with {corporation}.
       </p>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
+        <Button onClick={() => void ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );

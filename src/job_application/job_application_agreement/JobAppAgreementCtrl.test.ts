@@ -67,25 +67,31 @@ describe('consent screen', () => {
       false,
       '<p>consent</p>',
     ]);
-    ctrl.accept();
-    expect(router.currentPath()).toBe('/job_qualification_availibility');
+    const accepting = ctrl.accept();
     expect((await backend.received('saveErecordagree')).body).toBe('{"token":"tok-a","accept":"Y"}');
+    backend.answer('saveErecordagree', {});
+    await accepting;
+    expect(router.currentPath()).toBe('/job_qualification_availibility');
   });
 
   it.each([
-    { action: 'exit', accept: 'N', path: '/job_exit_agreement' },
-    { action: 'accept', accept: 'Y', path: '/job_qualification_availibility' },
+    { action: 'exit', accept: 'N', path: '/job_exit_agreement', waits: false },
+    { action: 'accept', accept: 'Y', path: '/job_qualification_availibility', waits: true },
   ] as const)(
-    '$action records "$accept" and opens $path without waiting',
-    async ({ action, accept, path }) => {
+    '$action records "$accept" and opens $path, once answered: $waits',
+    async ({ action, accept, path, waits }) => {
       const { backend, ctrl, router } = await screen();
       backend.answer('getDataByTagName', { success: true, data: TEXTS });
       await until(() => ctrl.texts.loaded.value, 'the consent shown');
-      ctrl[action]();
-      expect(router.currentPath()).toBe(path);
+      const acting = ctrl[action]();
+      expect(router.currentPath()).toBe(waits ? '/job_application_agreement' : path);
       await backend.received('saveErecordagree');
-      // the answer, or its absence, changes nothing
-      expect(backend.fail('saveErecordagree').body).toBe(`{"token":"tok-a","accept":"${accept}"}`);
+      // a refusal's answer, or its absence, changes nothing; a consent moves on once it is answered
+      const request = waits
+        ? backend.answer('saveErecordagree', { success: false })
+        : backend.fail('saveErecordagree');
+      expect(request.body).toBe(`{"token":"tok-a","accept":"${accept}"}`);
+      await acting;
       await settle();
       expect(router.currentPath()).toBe(path);
     },

@@ -5,8 +5,9 @@ export const EXIT_PATH = '/job_exit_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
 
 /**
- * The job application's consent. Both answers are recorded on the back-end, and the next screen
- * opens at once without waiting: a refusal reaches the exit screen even with no connection.
+ * The job application's consent. Both answers are recorded on the back-end. A refusal reaches the
+ * exit screen at once, even with no connection; the consent opens the questionnaires once it has
+ * been answered, as the documents cannot be signed without it.
  */
 export class JobAppAgreementCtrl extends AgreementController {
   constructor(ctx: ScreenContext) {
@@ -14,15 +15,12 @@ export class JobAppAgreementCtrl extends AgreementController {
   }
 
   exit(): void {
-    this.#answer('N', EXIT_PATH);
+    void this.saveAnswer('N', () => undefined);
+    this.ctx.router.open(EXIT_PATH);
   }
 
-  protected record(): void {
-    this.#answer('Y', QUALIFICATION_PATH);
-  }
-
-  #answer(accept: 'Y' | 'N', path: string): void {
-    this.saveAnswer(accept);
-    this.ctx.router.open(path);
+  protected async record(): Promise<void> {
+    const saved = await this.saveAnswer('Y', () => this.accept());
+    if (saved.ok) this.ctx.router.open(QUALIFICATION_PATH);
   }
 }

@@ -24,21 +24,22 @@ export class JobHireAgreementCtrl extends AgreementController {
 
   exit(): void {
     // the refusal's answer is not awaited: the exit screen opens whatever it says
-    this.saveAnswer('N');
+    void this.saveAnswer('N', () => undefined);
     this.ctx.router.open(EXIT_PATH);
   }
 
-  protected record(): void {
+  protected record(): Promise<void> | void {
     if (this.#redoingI9) {
       this.ctx.router.open(I9_PATH);
       return;
     }
-    void this.#nextScreen();
+    return this.#nextScreen();
   }
 
   async #nextScreen(): Promise<void> {
     const { channel, alerts, router } = this.ctx;
-    const result = await channel.call('url1', 'checktodisplayI9OrPre', { token: this.#token });
+    const call = channel.call('url1', 'checktodisplayI9OrPre', { token: this.#token });
+    const result = await this.exchanges.send(call, () => this.accept());
     if (!result.ok) return;
     if (!succeeded(result.answer)) {
       alerts.show(TRY_AGAIN);

@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { CallResult, RequestRecord } from '../../backend/channel.ts';
+import type { RequestRecord } from '../../backend/channel.ts';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
@@ -47,6 +48,8 @@ export class JobHireEmailCtrl implements ScreenController {
   readonly mode: EmailMode;
   readonly heading: string;
   readonly texts: DisplayTexts<'exit'>;
+  /** A message that could not be had, or a mail that did not go through, says so. */
+  readonly exchanges = new Exchanges();
   readonly #message = signal<string | undefined>(undefined);
   /** The composed message (formatted text), once it came. */
   readonly message: ReadonlySignal<string | undefined> = this.#message;
@@ -74,18 +77,25 @@ export class JobHireEmailCtrl implements ScreenController {
   }
 
   async open(): Promise<void> {
-    const mode = EMAIL_MODES[this.mode];
     // the texts are asked for first, the message right after; each is shown as soon as it comes
     const texts = this.texts.load();
-    const composed = this.ctx.channel.call('url1', mode.compose, this.#composeRecord()).then((result) => {
-      if (!result.ok) return;
-      if (mode.composeTested && !succeeded(result.answer)) {
-        this.ctx.alerts.show(TRY_AGAIN);
-        return;
-      }
-      this.#message.value = textOf(result.answer.data);
-    });
-    await Promise.all([texts, composed]);
+    await Promise.all([texts, this.#compose()]);
+  }
+
+  /** The message the back-end composes; one that could not be had says so, with a way to ask again. */
+  async #compose(): Promise<void> {
+    const mode = EMAIL_MODES[this.mode];
+    const call = this.ctx.channel.call('url1', mode.compose, this.#composeRecord());
+    await this.exchanges
+      .load('message', call, () => this.#compose())
+      .then((result) => {
+        if (!result.ok) return;
+        if (mode.composeTested && !succeeded(result.answer)) {
+          this.ctx.alerts.show(TRY_AGAIN);
+          return;
+        }
+        this.#message.value = textOf(result.answer.data);
+      });
   }
 
   exit(): void {
@@ -96,11 +106,12 @@ export class JobHireEmailCtrl implements ScreenController {
   async send(): Promise<void> {
     const { channel, alerts, router } = this.ctx;
     const s = this.#stored;
-    const mailed: CallResult = await channel.call('url', EMAIL_MODES[this.mode].mail, {
+    const call = channel.call('url', EMAIL_MODES[this.mode].mail, {
       login: s.login,
       html: this.#message.peek(),
       email: s.email,
     });
+    const mailed = await this.exchanges.send(call, () => this.send());
     if (!mailed.ok) return;
     if (!succeeded(mailed.answer)) {
       alerts.show(TRY_AGAIN);

@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobHireEmailCtrl } from './JobHireEmailCtrl.ts';
 
@@ -11,6 +12,7 @@ export function JobHireEmailView({ ctrl }: { ctrl: JobHireEmailCtrl }) {
       <div class="credential-box" data-state={message === undefined ? 'waiting' : 'shown'}>
         <FormattedText markup={message} />
       </div>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {ctrl.texts.caption('exit')}

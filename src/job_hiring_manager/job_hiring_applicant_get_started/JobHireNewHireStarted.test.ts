@@ -117,7 +117,7 @@ describe('hire set-up, In Person', () => {
     ctrl.byEmail.set(true);
     ctrl.email.set('ana@mail.test');
     ctrl.startDate.month.set('13');
-    ctrl.inPerson();
+    const handing = ctrl.inPerson();
     await backend.received('addPersonalInfoByPeepId');
     expect(backend.requests.slice(-3).map((r) => [r.endpoint, r.body])).toEqual([
       ['checkandAddForempNumber', '{"peepid":"42","corpid":"1","empnumber":0}'],
@@ -127,6 +127,12 @@ describe('hire set-up, In Person', () => {
         '{"token":"tok-m","companyid":"12","peepid":"42","wage":"12.50","position":"2","email":"ana@mail.test","dtstart":"13/23/2026"}',
       ],
     ]);
+    // handed over once all three are answered, whatever they say
+    backend.answer('checkandAddForempNumber', { success: false });
+    backend.answer('updateInitModule', {});
+    expect(router.currentPath()).not.toBe(IDENTITY_CHECK_PATH);
+    backend.answer('addPersonalInfoByPeepId', { success: true });
+    await handing;
     expect(router.currentPath()).toBe(IDENTITY_CHECK_PATH);
   });
 

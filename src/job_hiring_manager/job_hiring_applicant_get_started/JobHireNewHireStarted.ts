@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
@@ -88,6 +89,8 @@ export class JobHireNewHireStarted implements ScreenController {
   readonly askOldNumber: ReadonlySignal<boolean> = this.#askOldNumber;
   /** "In Person" was pressed: from then on each flag follows its field. */
   readonly #checked = signal(false);
+  /** Reads that did not come and a hand-over whose set-up did not reach the back-end, said so. */
+  readonly exchanges = new Exchanges();
 
   readonly #rehire = signal('');
   readonly #position = signal('');
@@ -157,7 +160,7 @@ export class JobHireNewHireStarted implements ScreenController {
     this.ctx.router.open(HOME_PATH);
   }
 
-  inPerson(): void {
+  async inPerson(): Promise<void> {
     const { router } = this.ctx;
     if (this.mode === 'i9redo') {
       router.open(IDENTITY_CHECK_PATH);
@@ -173,14 +176,14 @@ export class JobHireNewHireStarted implements ScreenController {
     const peepid = kv.read('peepId');
     const oldNumber = this.oldNumber.value.peek().trim();
     // the employee number goes whatever the rehire answer; the answer itself is sent nowhere
-    void channel.call('url1', 'checkandAddForempNumber', {
+    const numbered = channel.call('url1', 'checkandAddForempNumber', {
       peepid,
       corpid: kv.read('corpId'),
       empnumber: oldNumber === '' ? 0 : oldNumber,
     });
-    void channel.call('url', 'updateInitModule', { peepid, m: '2' });
+    const moduled = channel.call('url', 'updateInitModule', { peepid, m: '2' });
     const email = this.#email.peek();
-    void channel.call('url', 'addPersonalInfoByPeepId', {
+    const started = channel.call('url', 'addPersonalInfoByPeepId', {
       token: kv.read('loginToken'),
       companyid: this.choosesLocation ? (this.#chosenLocation()?.locationid ?? null) : kv.read('companyId'),
       peepid,
@@ -189,8 +192,10 @@ export class JobHireNewHireStarted implements ScreenController {
       email: email === '' ? undefined : email,
       dtstart: joinDate(this.startDate.texts()),
     });
-    // the answers are not awaited: the tablet goes to the new hire at once
-    router.open(IDENTITY_CHECK_PATH);
+    // the answers are not looked at, but the tablet goes to the new hire only once all three have
+    // been answered: a hire whose start data never arrived would be handed over half set up
+    const results = await this.exchanges.sendAll([numbered, moduled, started], () => this.inPerson());
+    if (results.every((result) => result.ok)) router.open(IDENTITY_CHECK_PATH);
   }
 
   /** Enabled only while the invite-by-e-mail box is ticked; nothing is checked or sent. */
@@ -237,15 +242,20 @@ export class JobHireNewHireStarted implements ScreenController {
   }
 
   async #loadHire(): Promise<void> {
-    const { kv, channel, credentials } = this.ctx;
     // the manager's login name is kept with the protected credentials
-    const loginName = (await credentials.get('loginName')) ?? null;
-    const started = channel
-      .call('url1', 'getInfoNewHireStarted', {
-        peepid: kv.read('peepId'),
-        login: loginName,
-        corpid: kv.read('corpId'),
-      })
+    const loginName = (await this.ctx.credentials.get('loginName')) ?? null;
+    await Promise.all([this.#loadStartData(loginName), this.#loadLocations()]);
+  }
+
+  async #loadStartData(loginName: string | null): Promise<void> {
+    const { kv, channel } = this.ctx;
+    const call = channel.call('url1', 'getInfoNewHireStarted', {
+      peepid: kv.read('peepId'),
+      login: loginName,
+      corpid: kv.read('corpId'),
+    });
+    await this.exchanges
+      .load('start data', call, () => this.#loadStartData(loginName))
       .then((result) => {
         if (!result.ok) return;
         const info = recordOf(result.answer.info);
@@ -259,27 +269,36 @@ export class JobHireNewHireStarted implements ScreenController {
         this.#wage.value ||= textOf(info.hireinvwage);
         this.#position.value ||= textOf(info.positionid);
       });
-    const listed = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') }).then((result) => {
-      if (!result.ok) return;
-      this.#locations.value = listOf(result.answer.data)
-        .map(recordOf)
-        .map((l) => ({
-          locationid: textOf(l.locationid),
-          name: textOf(l.name),
-          corpname: textOf(l.corpname),
-        }));
-    });
-    await Promise.all([started, listed]);
+  }
+
+  async #loadLocations(): Promise<void> {
+    const { kv, channel } = this.ctx;
+    const call = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    await this.exchanges
+      .load('locations', call, () => this.#loadLocations())
+      .then((result) => {
+        if (!result.ok) return;
+        this.#locations.value = listOf(result.answer.data)
+          .map(recordOf)
+          .map((l) => ({
+            locationid: textOf(l.locationid),
+            name: textOf(l.name),
+            corpname: textOf(l.corpname),
+          }));
+      });
   }
 
   #loadRedo(): void {
     const { kv, channel } = this.ctx;
-    void channel.call('url1', 'getDataForI9', { peepid: kv.read('peepId') }).then((result) => {
-      if (!result.ok) return;
-      const data = recordOf(result.answer.data);
-      this.#showNames(recordOrNothing(result.answer.data));
-      this.#place.value = textOf(data.corpname);
-    });
+    const call = channel.call('url1', 'getDataForI9', { peepid: kv.read('peepId') });
+    void this.exchanges
+      .load('redo data', call, () => this.#loadRedo())
+      .then((result) => {
+        if (!result.ok) return;
+        const data = recordOf(result.answer.data);
+        this.#showNames(recordOrNothing(result.answer.data));
+        this.#place.value = textOf(data.corpname);
+      });
   }
 }
 

@@ -2,6 +2,7 @@ import { Button } from '../../ui/Button.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { YesNo } from '../../ui/ChoiceGroup.tsx';
 import { DateInput } from '../../ui/DateInput.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
@@ -66,6 +67,7 @@ export function JobHireNewHireStartedView({ ctrl }: { ctrl: JobHireNewHireStarte
       {ctrl.byEmail.value.value && (
         <TextInput id="hire-email" field={ctrl.email} label="Email" kind="email" />
       )}
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {texts.caption('exit')}
@@ -75,7 +77,7 @@ export function JobHireNewHireStartedView({ ctrl }: { ctrl: JobHireNewHireStarte
             Send Invite Email
           </Button>
         )}
-        <Button onClick={() => ctrl.inPerson()}>In Person</Button>
+        <Button onClick={() => void ctrl.inPerson()}>In Person</Button>
       </div>
     </section>
   );

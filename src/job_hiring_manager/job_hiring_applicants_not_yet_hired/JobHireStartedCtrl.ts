@@ -1,3 +1,4 @@
+import { Exchanges } from '../../backend/exchanges.ts';
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
@@ -44,6 +45,9 @@ export class JobHireStartedCtrl implements ScreenController {
   /** Where applicants log in to fill their hiring forms; the view falls back to this kiosk's own address. */
   readonly portalAddress: string = import.meta.env.VITE_EMPLOYER_PORTAL ?? '';
 
+  /** A list that could not be read says so, with a way to ask again. */
+  readonly exchanges = new Exchanges();
+
   constructor(private readonly ctx: ScreenContext) {}
 
   async open(): Promise<void> {
@@ -51,7 +55,8 @@ export class JobHireStartedCtrl implements ScreenController {
     const record = sameNumber(kv.get('ulevel'), 5)
       ? { corpid: kv.read('corpId') }
       : { companyid: kv.read('companyId') };
-    const result = await channel.call('url1', 'getHireApplicantInfo', record);
+    const call = channel.call('url1', 'getHireApplicantInfo', record);
+    const result = await this.exchanges.load('list', call, () => this.open());
     // the answer is the list itself, without a success wrapper; an item that is no record is no applicant
     if (result.ok)
       this.#rows.value = listOf(result.whole)

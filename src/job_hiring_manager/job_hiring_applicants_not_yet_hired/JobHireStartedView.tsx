@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
 import './pendingHires.css';
@@ -29,6 +30,7 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
       </p>
       {returnHome}
       <div class="pending-scroll">
+        <ExchangeNotice exchanges={ctrl.exchanges} />
         <table class="pending-table">
           <thead>
             <tr>

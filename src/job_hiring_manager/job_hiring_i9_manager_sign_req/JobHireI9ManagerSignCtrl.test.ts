@@ -96,9 +96,13 @@ describe('the I-9 signature list', () => {
     },
   );
 
-  it('"View & eSign" stores the redo mode and the row, sends its call and opens the review at once', async () => {
+  it('"View & eSign" stores the redo mode and the row, sends its call and opens the review once answered', async () => {
     const { ctrl, kv, backend, router } = await listed();
-    ctrl.viewAndSign(ctrl.rows.value[0]!);
+    const going = ctrl.viewAndSign(ctrl.rows.value[0]!);
+    expect(backend.unanswered('updateManagerEsignComplete').map((r) => r.body)).toEqual(['{"peepid":5}']);
+    expect(router.currentPath()).toBe('/job_hiring_i9_manager_sign_req');
+    backend.answer('updateManagerEsignComplete', { success: false });
+    await going;
     expect(router.currentPath()).toBe('/i9_management_document_review');
     expect(written(kv)).toEqual([
       ['i9Management', 'true'],
@@ -106,7 +110,6 @@ describe('the I-9 signature list', () => {
       ['peepId', '5'],
       ['view_esign_man', 'false'],
     ]);
-    expect(backend.unanswered('updateManagerEsignComplete').map((r) => r.body)).toEqual(['{"peepid":5}']);
   });
 
   it('"View Esigned Doc" shows the manager signature already there', async () => {
@@ -149,7 +152,10 @@ describe('the I-9 signature list', () => {
     const di = ctrl.rows.value[2]!;
     ctrl.toggleCancel(di);
     if (typed !== undefined) di.cancelText.set(typed);
-    ctrl.submitCancel(di);
+    const going = ctrl.submitCancel(di);
+    expect(backend.unanswered('updateForI9InviteAndCancelLink').map((r) => r.body)).toEqual(['{"peepid":8}']);
+    backend.answer('updateForI9InviteAndCancelLink', {});
+    await going;
     expect(router.currentPath()).toBe('/job_hiring_applicant_get_started');
     expect(written(kv)).toEqual([
       ['i9Management', 'true'],
@@ -159,7 +165,6 @@ describe('the I-9 signature list', () => {
       ['view_esign_man', 'false'],
     ]);
     expect(kv.get('canceltext')).toBe(stored);
-    expect(backend.unanswered('updateForI9InviteAndCancelLink').map((r) => r.body)).toEqual(['{"peepid":8}']);
   });
 
   it('reads the list again on every visit', async () => {

@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { listOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { field, type WritableField } from '../../forms/field.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
@@ -39,12 +40,15 @@ function statusOf(record: Readonly<Record<string, unknown>>): RowStatus {
 /**
  * The employees whose e-signed I-9 waits for, or has, the manager's signature. The list is read
  * each time the screen opens (also on the way back from signing); nothing of it is judged, so a
- * missing list leaves the table empty. The row actions send their call and move on at once.
+ * missing list leaves the table empty, and a list that could not be read says so. The row actions
+ * move on once their call has been answered (whatever it says): a cancel or a signature that never
+ * reached the back-end keeps the manager here, saying so.
  */
 export class JobHireI9ManagerSignCtrl implements ScreenController {
   readonly #rows = signal<readonly SignatureRow[]>([]);
   readonly #open = new Map<SignatureRow, ReturnType<typeof signal<boolean>>>();
   readonly rows: ReadonlySignal<readonly SignatureRow[]> = computed(() => this.#rows.value);
+  readonly exchanges = new Exchanges();
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -54,9 +58,12 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     const scope = sameNumber(kv.get('ulevel'), 3)
       ? { companyid: kv.read('companyId') }
       : { corpid: kv.read('corpId') };
-    return channel.call('url1', 'getEsignedDocumentsForI9management', scope).then((result) => {
-      if (result.ok) this.#rows.value = this.#listed(result.answer.data);
-    });
+    const call = channel.call('url1', 'getEsignedDocumentsForI9management', scope);
+    return this.exchanges
+      .load('list', call, () => this.open())
+      .then((result) => {
+        if (result.ok) this.#rows.value = this.#listed(result.answer.data);
+      });
   }
 
   toggleCancel(row: SignatureRow): void {
@@ -64,11 +71,13 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     if (open) open.value = !open.peek();
   }
 
-  viewAndSign(row: SignatureRow): void {
+  async viewAndSign(row: SignatureRow): Promise<void> {
     const { kv, channel, router } = this.ctx;
     kv.set('i9Management', 'true');
     kv.set('viewed', 'false');
-    void channel.call('url1', 'updateManagerEsignComplete', { peepid: row.peepid });
+    const call = channel.call('url1', 'updateManagerEsignComplete', { peepid: row.peepid });
+    const result = await this.exchanges.send(call, () => this.viewAndSign(row));
+    if (!result.ok) return;
     kv.set('peepId', row.peepid);
     kv.set('view_esign_man', 'false');
     router.open(REVIEW_PATH);
@@ -82,13 +91,15 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
   }
 
   /** Cancels the employee's I-9 and goes on to re-invite them to redo it. */
-  submitCancel(row: SignatureRow): void {
+  async submitCancel(row: SignatureRow): Promise<void> {
     const { kv, channel, router } = this.ctx;
     kv.set('i9Management', 'true');
     kv.set('peepId', row.peepid);
     kv.set('login', row.login);
     kv.set('canceltext', row.cancelText.value.peek());
-    void channel.call('url1', 'updateForI9InviteAndCancelLink', { peepid: row.peepid });
+    const call = channel.call('url1', 'updateForI9InviteAndCancelLink', { peepid: row.peepid });
+    const result = await this.exchanges.send(call, () => this.submitCancel(row));
+    if (!result.ok) return;
     kv.set('view_esign_man', 'false');
     router.open(REINVITE_PATH);
   }

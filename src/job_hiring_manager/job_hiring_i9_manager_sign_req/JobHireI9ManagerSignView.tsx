@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import { TextArea } from '../../ui/TextArea.tsx';
 import '../../twins/documents/documents.css';
@@ -14,7 +15,7 @@ function Status({ ctrl, row }: { ctrl: JobHireI9ManagerSignCtrl; row: SignatureR
       return <span class="deleted-on">deleted on {row.status.on}</span>;
     case 'waiting':
       return (
-        <Button kind="link" onClick={() => ctrl.viewAndSign(row)}>
+        <Button kind="link" onClick={() => void ctrl.viewAndSign(row)}>
           View &amp; eSign
         </Button>
       );
@@ -42,7 +43,7 @@ function Row({ ctrl, row, index }: { ctrl: JobHireI9ManagerSignCtrl; row: Signat
           <div class="cancel-panel">
             <TextArea id={id} field={row.cancelText} lines={3} />
             <p>{CANCEL_HINT}</p>
-            <Button onClick={() => ctrl.submitCancel(row)}>Submit</Button>
+            <Button onClick={() => void ctrl.submitCancel(row)}>Submit</Button>
           </div>
         )}
       </td>
@@ -61,6 +62,7 @@ export function JobHireI9ManagerSignView({ ctrl }: { ctrl: JobHireI9ManagerSignC
     <section class="i9-manager-sign">
       <h2 class="screen-heading">Employees with esigned documents needing manager signature</h2>
       {home}
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <table class="documents">
         <thead>
           <tr>

@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -18,6 +19,8 @@ export abstract class AffidavitController {
   readonly texts: DisplayTexts<'heading' | 'next'>;
   readonly #questionTexts = signal<Texts>({});
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
+  /** An affidavit that did not reach the back-end keeps the applicant here, saying so. */
+  readonly exchanges = new Exchanges();
 
   constructor(
     protected readonly ctx: ScreenContext,
@@ -35,7 +38,7 @@ export abstract class AffidavitController {
   protected abstract request(): void;
 
   /** Next with "Yes": record the affidavit and move on. */
-  protected abstract finish(): void;
+  protected abstract finish(): void | Promise<void>;
 
   /** The choice was made (the job-fair record keeps it as it is given). */
   protected chosen(_answer: string): void {}
@@ -44,13 +47,13 @@ export abstract class AffidavitController {
     this.#questionTexts.value = { ...this.#questionTexts.peek(), ...texts };
   }
 
-  next(): void {
+  async next(): Promise<void> {
     if (this.choice.value.peek() !== 'Yes') {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       // the marker stays once shown
       this.choice.setMarker(MUST_SELECT_YES);
       return;
     }
-    this.finish();
+    await this.finish();
   }
 }

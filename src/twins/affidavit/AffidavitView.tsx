@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { YesNo } from '../../ui/ChoiceGroup.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AffidavitController } from './AffidavitController.ts';
@@ -15,8 +16,9 @@ export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {
         <YesNo id="affidavit_qarn" field={ctrl.choice} />
       </div>
       <FormattedText markup={texts.authorization} class="authorization-text" />
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
-        <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
+        <Button onClick={() => void ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
     </section>
   );

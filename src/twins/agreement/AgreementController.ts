@@ -1,4 +1,5 @@
 import { computed, type ReadonlySignal } from '@preact/signals-core';
+import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -25,6 +26,8 @@ export abstract class AgreementController {
   readonly canAccept: ReadonlySignal<boolean>;
   /** The texts did not come: the person may ask for them again. */
   readonly canRetry: ReadonlySignal<boolean>;
+  /** An answer that did not reach the back-end keeps the person here, saying so. */
+  readonly exchanges = new Exchanges();
   readonly #token: string | null;
 
   /** `texts` names the tags; the consent text is required of the answer whatever it says. */
@@ -42,9 +45,12 @@ export abstract class AgreementController {
     return this.texts.load();
   }
 
-  /** Puts the person's answer on record for the token stored when the screen was built; the answer is not awaited. */
-  protected saveAnswer(accept: 'Y' | 'N'): void {
-    void this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept });
+  /** Puts the person's answer on record for the token stored when the screen was built. */
+  protected saveAnswer(accept: 'Y' | 'N', again: () => unknown): Promise<Exchanged> {
+    return this.exchanges.send(
+      this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept }),
+      again,
+    );
   }
 
   retry(): Promise<void> {
@@ -53,10 +59,10 @@ export abstract class AgreementController {
 
   abstract exit(): void;
 
-  accept(): void {
-    if (this.canAccept.peek()) this.record();
+  async accept(): Promise<void> {
+    if (this.canAccept.peek()) await this.record();
   }
 
   /** Accept, with the consent text on the screen: record the consent and move on. */
-  protected abstract record(): void;
+  protected abstract record(): void | Promise<void>;
 }

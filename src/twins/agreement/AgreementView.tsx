@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
 import './agreement.css';
@@ -12,13 +13,14 @@ export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
     <section class="agreement" data-ready="agreement">
       <h2 class="screen-heading centred">{texts.text('title')}</h2>
       <FormattedText markup={texts.text('text')} class="consent-text" />
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       {/* Exit stands even when the texts could not be fetched, so the applicant is never stuck */}
       <div class="actions agreement-actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {texts.caption('exit')}
         </Button>
         {ctrl.canRetry.value && <Button onClick={() => void ctrl.retry()}>{RETRY}</Button>}
-        {ctrl.canAccept.value && <Button onClick={() => ctrl.accept()}>{texts.caption('accept')}</Button>}
+        {ctrl.canAccept.value && <Button onClick={() => void ctrl.accept()}>{texts.caption('accept')}</Button>}
       </div>
     </section>
   );
