@@ -20,7 +20,9 @@ export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
           {texts.caption('exit')}
         </Button>
         {ctrl.canRetry.value && <Button onClick={() => void ctrl.retry()}>{RETRY}</Button>}
-        {ctrl.canAccept.value && <Button onClick={() => void ctrl.accept()}>{texts.caption('accept')}</Button>}
+        {ctrl.canAccept.value && (
+          <Button onClick={() => void ctrl.accept()}>{texts.caption('accept')}</Button>
+        )}
       </div>
     </section>
   );
