@@ -206,7 +206,20 @@ describe('the outbox', () => {
     expect(wotc).toContain('<dt>Log in at</dt><dd>http://kiosk.test:8100/login</dd>');
     expect(wotc).not.toContain('job application');
     expect(redo).toContain('Please complete your Form I-9 again for Harbor Lane Kitchens - Midtown');
-    expect(redo).toContain('(the one given with the job application)');
+    expect(redo).toContain('(the one you were given before)');
+
+    // a person invited to be hired gets a bare login; the composed hire invitation says it all itself
+    const hire = await standIn.post('/api/loginPreview', { token, ...PREVIEW, companyid: '11' });
+    const hired = hire.loginInfo as { login: string; password: string };
+    await standIn.post(
+      '/api/logintostart',
+      mailedAccountRequest(token, hired.login, hired.password, 'hire_applicant'),
+    );
+    await standIn.post('/api/sendMailForRecuitHere', { login: hired.login, html: hire.data });
+    const hiring = (await standIn.app.inject({ method: 'GET', url: '/outbox' })).body.split('<li>')[1]!;
+    expect(hiring).toContain('Your job offer and hiring forms at Harbor Lane Kitchens - Riverside');
+    expect(hiring).toContain('complete your hiring forms');
+    expect(hiring).not.toContain('job application');
     // the body is rendered only inside a sandboxed frame that may load and run nothing
     const frame = /<iframe title="[^"]*" sandbox="" srcdoc="([^"]*)"><\/iframe>/.exec(wotc);
     expect(frame).not.toBeNull();

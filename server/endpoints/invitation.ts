@@ -251,7 +251,10 @@ interface OutboxRow {
   place: string | null;
 }
 
-/** What each kind of mail invites to: its subject and, for a bare login, the sentence before it. */
+/**
+ * What each kind of mail invites to: its subject and, for a mail that is a bare login (the
+ * credential text, which carries the password), the sentence before it.
+ */
 const MAIL_PURPOSES: Readonly<Record<string, { subject: string; opening?: string }>> = {
   recruit: {
     subject: 'Your login for the job application at {place}',
@@ -264,8 +267,14 @@ const MAIL_PURPOSES: Readonly<Record<string, { subject: string; opening?: string
       '{place} invites you to answer the Work Opportunity Tax Credit (WOTC) screening and sign its forms. ' +
       'Log in with the login name and password below.',
   },
-  // the hiring mails are composed whole by the back-end: they say what to do themselves
-  hire_applicant: { subject: 'Your job offer and hiring forms at {place}' },
+  // the hire invitation is composed whole by the back-end and says what to do itself; a new
+  // person invited to be hired gets the bare login
+  hire_applicant: {
+    subject: 'Your job offer and hiring forms at {place}',
+    opening:
+      '{place} offers you a position. Log in with the login name and password below to complete your ' +
+      'hiring forms before your first day.',
+  },
   i9redo: { subject: 'Please complete your Form I-9 again for {place}' },
 };
 
@@ -308,8 +317,11 @@ export function outboxPage(db: Db, { origin }: { origin: string }): string {
     const purpose = MAIL_PURPOSES[row.purpose ?? ''];
     const place = row.place ?? '';
     const subject = purpose ? inPlace(purpose.subject, place) : 'Your login';
-    const opening = purpose?.opening ? `<p>${escapeHtml(inPlace(purpose.opening, place))}</p>` : '';
     const password = mailedPassword(row.html);
+    const opening =
+      purpose?.opening && password !== undefined
+        ? `<p>${escapeHtml(inPlace(purpose.opening, place))}</p>`
+        : '';
     const message =
       '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
       `<meta http-equiv="Content-Security-Policy" content="default-src 'none'">` +
@@ -323,7 +335,7 @@ export function outboxPage(db: Db, { origin }: { origin: string }): string {
       `<dt>Login</dt><dd class="login">${escapeHtml(row.login)}</dd>` +
       `<dt>Password</dt>${
         password === undefined
-          ? '<dd>(the one given with the job application)</dd>'
+          ? '<dd>(the one you were given before)</dd>'
           : `<dd class="password">${escapeHtml(unescapeHtml(password))}</dd>`
       }</dl>` +
       `<iframe title="Message: ${escapeHtml(subject)}" sandbox="" srcdoc="${escapeHtml(message)}"></iframe>` +
