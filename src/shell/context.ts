@@ -28,6 +28,11 @@ export interface HandOver {
   applicantLoggedIn(): void;
   /** The applicant's data leaves the tablet and the lock waits for the manager. */
   lock(): void;
+  /**
+   * This screen shows the lock, and nothing of the applicant's road is touched: a reload or a
+   * second tab whose applicant cannot be logged in again waits there for the manager.
+   */
+  waitForManager(): void;
   /** A logout or an exit: nothing of the hand-over is kept. */
   forget(): void;
 }

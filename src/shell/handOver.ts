@@ -77,7 +77,11 @@ export interface TabletLockDeps {
 export class TabletLock implements HandOver {
   readonly #deps: TabletLockDeps;
   readonly #state = signal<TabletState>('manager');
-  readonly state: ReadonlySignal<TabletState> = computed(() => this.#state.value);
+  /** This tab shows the lock without clearing anything (see `waitForManager`). */
+  readonly #lockedHere = signal(false);
+  readonly state: ReadonlySignal<TabletState> = computed(() =>
+    this.#lockedHere.value && this.#state.value === 'handed-over' ? 'locked' : this.#state.value,
+  );
   readonly #request = signal<UnlockRequest | undefined>(undefined);
   /** The password prompt, while it is asked for. */
   readonly request: ReadonlySignal<UnlockRequest | undefined> = computed(() => this.#request.value);
@@ -98,6 +102,12 @@ export class TabletLock implements HandOver {
   /** Reads the stored state again (another tab may have changed it). */
   refresh(): void {
     this.#state.value = this.#read();
+  }
+
+  /** Resolves once the verifier and the sealed session being made are stored. */
+  async settled(): Promise<void> {
+    await this.#making;
+    await this.#sealing;
   }
 
   isHandedOver(): boolean {
@@ -167,8 +177,13 @@ export class TabletLock implements HandOver {
     router.open(FIRST_PATH);
   }
 
+  waitForManager(): void {
+    if (this.#read() !== 'manager') this.#lockedHere.value = true;
+  }
+
   forget(): void {
     const { storage } = this.#deps;
+    this.#lockedHere.value = false;
     this.#generation++;
     this.#key = undefined;
     for (const key of [STATE, VERIFIER, SESSION]) storage.removeItem(key);
@@ -183,14 +198,13 @@ export class TabletLock implements HandOver {
    */
   async unlock(password: string): Promise<boolean> {
     const { storage, kv, credentials, router, subtle } = this.#deps;
-    await this.#making;
+    await this.settled();
     const verifier = parse<ManagerVerifier>(storage.getItem(VERIFIER));
     const opened = verifier && password !== '' ? await openVerifier(verifier, password, subtle) : undefined;
     if (!opened) {
       this.#error.value = WRONG_PASSWORD;
       return false;
     }
-    await this.#sealing;
     const sealedSession = parse<SealedText>(storage.getItem(SESSION));
     const session = sealedSession && (await unseal(opened.key, sealedSession, subtle));
     const target = this.#request.peek()?.target;
@@ -241,8 +255,10 @@ export class TabletLock implements HandOver {
   }
 
   #write(state: TabletState): void {
-    if (state === 'manager') this.#deps.storage.removeItem(STATE);
-    else this.#deps.storage.setItem(STATE, state);
+    if (state === 'manager') {
+      this.#deps.storage.removeItem(STATE);
+      this.#lockedHere.value = false;
+    } else this.#deps.storage.setItem(STATE, state);
     this.#state.value = state;
   }
 }

@@ -280,6 +280,7 @@ describe('job fair mode offline after a restart', () => {
     mode: 'automatic' | 'manual';
     outcome: (b: FakeBackend) => unknown;
     offered: boolean;
+    handedOver?: boolean;
   }>([
     {
       what: "a stored login that reaches nobody, with a manager's keys",
@@ -324,11 +325,20 @@ describe('job fair mode offline after a restart', () => {
       offered: false,
     },
     { what: 'a typed login', keys: MANAGER_KEYS, mode: 'manual', outcome: unreachable, offered: false },
-  ])('$what: offered $offered', async ({ keys, mode, outcome, offered }) => {
-    const { ctrl, backend, router, alerts } = await loginScreen({
+    {
+      what: "a tablet in an applicant's hands",
+      keys: MANAGER_KEYS,
+      mode: 'automatic',
+      outcome: unreachable,
+      offered: false,
+      handedOver: true,
+    },
+  ])('$what: offered $offered', async ({ keys, mode, outcome, offered, handedOver }) => {
+    const { ctrl, backend, router, alerts, tablet } = await loginScreen({
       keys,
       credentials: { loginName: 'admin', password: 'pw' },
     });
+    if (handedOver) tablet.applicantLoggedIn();
     const tried = mode === 'automatic' ? ctrl.open() : (type(ctrl, 'admin', 'pw'), ctrl.login());
     await backend.received('login');
     outcome(backend);
@@ -338,6 +348,42 @@ describe('job fair mode offline after a restart', () => {
     ctrl.continueOffline();
     expect(router.currentPath()).toBe(offered ? '/job_fair_recruit_here' : '/login');
     expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('who holds the tablet', () => {
+  it("an applicant's login puts the tablet in their hands; a manager's takes it back and leaves a verifier of the password", async () => {
+    const { ctrl, backend, tablet, router } = await loginScreen({
+      credentials: { loginName: 'gen-login', password: 'gen-password' },
+    });
+    backend.always('getLoginInfo', INFO_OK);
+    backend.always('login', { ...LOGIN_OK, user_info: { ...LOGIN_OK.user_info, ulevel: 1 } });
+    await ctrl.open();
+    expect([router.currentPath(), tablet.isHandedOver()]).toEqual(['/job_application', true]);
+
+    const manager = await loginScreen();
+    manager.backend.always('getLoginInfo', INFO_OK);
+    manager.backend.always('login', LOGIN_OK);
+    manager.tablet.applicantLoggedIn();
+    type(manager.ctrl, 'admin', 'p@ss word');
+    await manager.ctrl.login();
+    await manager.tablet.settled();
+    expect([manager.router.currentPath(), manager.tablet.isHandedOver()]).toEqual([
+      '/job_hiring_form',
+      false,
+    ]);
+    manager.tablet.applicantLoggedIn();
+    manager.tablet.ask();
+    expect(await manager.tablet.unlock('p@ss word')).toBe(true);
+  });
+
+  it('a handed-over tablet with no login of the applicant stored locks instead of showing the form', async () => {
+    const { ctrl, backend, tablet } = await loginScreen();
+    tablet.managerLoggedIn('admin', 'p@ss word');
+    await tablet.settled();
+    tablet.applicantLoggedIn();
+    await ctrl.open();
+    expect([tablet.state.value, backend.requests]).toEqual(['locked', []]);
   });
 });
 

@@ -41,7 +41,7 @@ export class LoginCtrl implements ScreenController {
 
   /**
    * Logs in again by itself when a login name and password are stored. A tablet in an applicant's
-   * hands with no login of theirs stored waits locked for the manager instead of showing the form.
+   * hands with no login of theirs stored shows the lock for the manager instead of the form.
    */
   async open(): Promise<void> {
     const [loginName, password] = await Promise.all([
@@ -49,7 +49,7 @@ export class LoginCtrl implements ScreenController {
       this.ctx.credentials.get('password'),
     ]);
     if (loginName && password) await this.#login(loginName, password, 'automatic');
-    else if (this.ctx.handOver.isHandedOver()) this.ctx.handOver.lock();
+    else if (this.ctx.handOver.isHandedOver()) this.ctx.handOver.waitForManager();
   }
 
   async login(): Promise<void> {
