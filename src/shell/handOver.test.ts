@@ -106,8 +106,8 @@ describe('the hand-over probes: no way from an applicant screen into a manager s
 
 describe('unlocking', () => {
   it("a wrong password leaves the applicant where they were; the manager's brings back their login and session and opens what was asked", async () => {
-    const { context, kv, router, tablet, backend } = await handedOver('new hire');
-    router.open('/job_hiring_edit_applicant_form');
+    const { context, kv, router, tablet, backend } = await handedOver('job fair');
+    router.open('/job_fair_application');
     kv.set('firstName', 'Ann');
     router.open('/job_hiring_form');
     expect(tablet.request.value).toEqual({ target: '/job_hiring_form' });
@@ -116,7 +116,7 @@ describe('unlocking', () => {
       expect(await tablet.unlock(wrong)).toBe(false);
       expect([tablet.error.value, router.currentPath(), kv.get('firstName')]).toEqual([
         WRONG_PASSWORD,
-        '/job_hiring_edit_applicant_form',
+        '/job_fair_application',
         'Ann',
       ]);
       expect(await context.credentials.get('loginName')).toBeUndefined();
@@ -133,6 +133,15 @@ describe('unlocking', () => {
     expect(Object.fromEntries(kv.keys().map((key) => [key, kv.get(key)]))).toEqual(MANAGER_SESSION);
     // checked on the tablet alone
     expect(backend.requests).toEqual([]);
+  });
+
+  it("after the new hire's login took the token, the unlock logs the manager in again from the login screen", async () => {
+    const { context, kv, router, tablet } = await handedOver('new hire');
+    router.open('/job_hiring_edit_applicant_form');
+    router.open('/job_hiring_form');
+    expect(await tablet.unlock(MANAGER.password)).toBe(true);
+    expect([router.currentPath(), kv.get('loginToken')]).toEqual(['/login', undefined]);
+    expect(await context.credentials.get('password')).toBe(MANAGER.password);
   });
 
   it("keeps nothing of the manager's login or session readable once handed over", async () => {
@@ -174,12 +183,14 @@ describe('locking', () => {
   it("an abandoned applicant's data leaves the tablet, the manager's keys stay, and the lock waits for the password", async () => {
     const { context, kv, router, tablet } = await handedOver('in person');
     router.open('/job_application');
+    await tablet.settled();
     kv.set('loginToken', 'applicant-token');
     for (const key of ['firstName', 'lastName', 'email', 'data', 'i9Management']) kv.set(key, 'typed');
     kv.set('locList', '[]');
     context.root.jobFair.personalinfo.first = 'Ann';
 
     tablet.lock();
+    await tablet.settled();
     expect([tablet.state.value, router.currentPath()]).toEqual(['locked', '/login']);
     expect(kv.keys().sort()).toEqual(['companyId', 'corpId', 'locList', 'login_id', 'name', 'ulevel']);
     expect(context.root.jobFair.personalinfo).toEqual({});
@@ -190,7 +201,9 @@ describe('locking', () => {
 
     tablet.ask();
     expect(await tablet.unlock(MANAGER.password)).toBe(true);
-    expect([router.currentPath(), kv.get('loginToken')]).toEqual(['/job_hiring_form', 'manager-token']);
+    // the applicant had logged in: the manager's own login, stored again, logs in afresh
+    expect([router.currentPath(), kv.get('loginToken')]).toEqual(['/login', undefined]);
+    expect(await context.credentials.get('loginName')).toBe(MANAGER.loginName);
   });
 
   it('with no manager to unlock it, the lock is a logout to the empty login form', async () => {

@@ -1,7 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { firstPathFor } from '../screens/login/LoginCtrl.ts';
 import type { HandOver } from './context.ts';
-import type { CredentialStore } from './credentialStore.ts';
+import { toBase64, type CredentialStore } from './credentialStore.ts';
 import type { KeyValueStore, TextStorage } from './keyValueStore.ts';
 import {
   makeVerifier,
@@ -27,6 +27,8 @@ export const HANDOVER_PREFIX = 'kiosk.handover:';
 const STATE = HANDOVER_PREFIX + 'state';
 const VERIFIER = HANDOVER_PREFIX + 'verifier';
 const SESSION = HANDOVER_PREFIX + 'session';
+/** Set when the lock found another login's token in place of the manager's. */
+const RELOGIN = HANDOVER_PREFIX + 'relogin';
 
 export const WRONG_PASSWORD = "That is not the manager's password.";
 
@@ -91,6 +93,7 @@ export class TabletLock implements HandOver {
   #key: CryptoKey | undefined;
   #making: Promise<void> = Promise.resolve();
   #sealing: Promise<void> = Promise.resolve();
+  #locking: Promise<void> = Promise.resolve();
   /** Bumped when everything is forgotten: a verifier still being made then is dropped. */
   #generation = 0;
 
@@ -108,6 +111,7 @@ export class TabletLock implements HandOver {
   async settled(): Promise<void> {
     await this.#making;
     await this.#sealing;
+    await this.#locking;
   }
 
   isHandedOver(): boolean {
@@ -163,6 +167,12 @@ export class TabletLock implements HandOver {
   lock(): void {
     const { kv, credentials, router } = this.#deps;
     if (this.#read() === 'manager') this.#handOver('drop-login');
+    const token = kv.get('loginToken');
+    const sealing = this.#sealing;
+    this.#locking = (async () => {
+      await sealing;
+      if (!(await this.#sameToken(token))) this.#deps.storage.setItem(RELOGIN, 'true');
+    })().catch(() => undefined);
     this.#clearApplicantData();
     credentials.clear();
     this.cancel();
@@ -186,7 +196,7 @@ export class TabletLock implements HandOver {
     this.#lockedHere.value = false;
     this.#generation++;
     this.#key = undefined;
-    for (const key of [STATE, VERIFIER, SESSION]) storage.removeItem(key);
+    for (const key of [STATE, VERIFIER, SESSION, RELOGIN]) storage.removeItem(key);
     this.#state.value = 'manager';
     this.cancel();
   }
@@ -208,20 +218,28 @@ export class TabletLock implements HandOver {
     const sealedSession = parse<SealedText>(storage.getItem(SESSION));
     const session = sealedSession && (await unseal(opened.key, sealedSession, subtle));
     const target = this.#request.peek()?.target;
+    const keys = session && typeof session === 'object' ? (session as Record<string, unknown>) : undefined;
+    // unless an applicant's login took the token (and the back-end's session for the tablet) meanwhile
+    const sessionKept =
+      keys !== undefined &&
+      (this.#read() === 'locked'
+        ? storage.getItem(RELOGIN) === null
+        : await this.#sameToken(kv.get('loginToken')));
     this.#clearApplicantData();
     credentials.clear();
     await credentials.set('loginName', opened.login.loginName);
     await credentials.set('password', opened.login.password);
     this.#key = opened.key;
     storage.removeItem(SESSION);
+    storage.removeItem(RELOGIN);
     this.#write('manager');
     this.cancel();
-    if (session && typeof session === 'object') {
-      const keys = session as Record<string, unknown>;
+    if (keys && sessionKept) {
+      // nobody else logged in: the manager's session goes on where they asked, offline too
       for (const key of SESSION_KEYS) kv.set(key, keys[key]);
       router.open(target ?? firstPathFor(keys.ulevel, undefined));
     } else {
-      // the session was not sealed in this hand-over: the manager's own login fetches it again
+      // the manager's own login, stored again, fetches a session of their own on the login screen
       router.reopen(FIRST_PATH);
     }
     return true;
@@ -238,9 +256,15 @@ export class TabletLock implements HandOver {
       await making;
       const key = this.#key;
       if (!key) return;
-      const sealed = await seal(key, session, subtle);
+      const sealed = { ...(await seal(key, session, subtle)), token: await tokenTag(session.loginToken) };
       if (generation === this.#generation) storage.setItem(SESSION, JSON.stringify(sealed));
     })().catch(() => undefined);
+  }
+
+  /** Whether `token` is the one the manager's sealed session holds. */
+  async #sameToken(token: string | undefined): Promise<boolean> {
+    const sealed = parse<{ token?: string }>(this.#deps.storage.getItem(SESSION));
+    return sealed?.token !== undefined && sealed.token === (await tokenTag(token));
   }
 
   #clearApplicantData(): void {
@@ -261,6 +285,15 @@ export class TabletLock implements HandOver {
     } else this.#deps.storage.setItem(STATE, state);
     this.#state.value = state;
   }
+}
+
+/**
+ * A one-way tag of a session token, kept beside the sealed session: enough to tell whether the
+ * token was replaced, useless for calling the back-end.
+ */
+async function tokenTag(token: string | undefined): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(token ?? ''));
+  return toBase64(new Uint8Array(digest));
 }
 
 function parse<T>(text: string | null): T | undefined {
