@@ -267,6 +267,8 @@ test('an application that cannot be stored (the store is held by another tab) is
   await watchPage(second);
   await second.goto(standIn.url);
   await onScreen(second, '/job_hiring_form');
+  // the second tab's hiring home has asked for its locations before the network goes
+  await expect.poll(() => standIn.callsTo('getLocationList').length).toBe(2);
   const callsBefore = standIn.calls.length;
   const seen = requestLog(second);
   await context.setOffline(true);
