@@ -1,29 +1,21 @@
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { buildStandIn } from '../server/app.ts';
+import type { CDPSession, Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
-import { findChromium, QUIET_BROWSER_FLAGS } from '../scripts/chromium.ts';
+import type { Stage } from './stage.ts';
+import { times, type BenchRow } from './table.ts';
 
 /**
  * A kiosk stays open all day: a manager's rounds through the console, and applicant after
- * applicant taken at a job fair, must not leave screens behind. After a few warm-up rounds (every
+ * applicant taken at a job fair, must not leave screens behind. After the first walk (every
  * chunk loaded once), the JavaScript heap, the DOM nodes and the event listeners are measured
- * after a forced garbage collection, then again after many more rounds. DOM nodes and listeners
- * must stay flat. The heap grows a little per round without anything of the kiosk's own being
+ * after a forced garbage collection, then again after the last. DOM nodes and listeners must stay
+ * flat. The heap grows a little per round without anything of the kiosk's own being
  * kept: its figure includes code the engine compiles as it goes, the browser's record of each
  * request for the debugging connection, its bounded performance-entry buffers and each call's
  * 30-second time-out signal, which lives until it expires. A heap snapshot taken around the
  * rounds showed no growth in the kiosk's own objects. The job-fair applications themselves go to
  * the store's worker, not the page's heap.
  */
-const ROUNDS = Number(process.env.BENCH_ROUNDS) || 30;
-const APPLICANTS = Number(process.env.BENCH_APPLICANTS) || 15;
-const WARM_UP = 3;
-
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-const { app } = await buildStandIn({ database: ':memory:', distDir });
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+const WALKS = Number(process.env.BENCH_WALKS) || 5;
 
 const on = (page: Page, path: string) => page.waitForSelector(`main[data-path="${path}"]`);
 
@@ -97,6 +89,10 @@ async function applicant(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await on(page, '/job_fair_email_send_popup');
   await page.getByRole('button', { name: 'Complete' }).click();
+  // the applicant hands the tablet back: the manager's password opens the next intake
+  const prompt = page.getByRole('dialog', { name: "Manager's password" });
+  await prompt.getByLabel('Password').fill(demoLogins.admin.password);
+  await prompt.getByRole('button', { name: 'Unlock' }).click();
   await on(page, '/job_fair_recruit_here');
   await page.waitForFunction(
     () => (document.querySelector('#recruit-first-name') as HTMLInputElement | null)?.value === '',
@@ -121,45 +117,66 @@ async function reading(cdp: CDPSession): Promise<Reading> {
   };
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_BROWSER_FLAGS });
-const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
-const cdp = await page.context().newCDPSession(page);
-await page.goto(`${origin}/`);
-await page.getByLabel('Login', { exact: true }).fill(demoLogins.admin.login);
-await page.getByLabel('Password').fill(demoLogins.admin.password);
-await page.getByRole('button', { name: 'Login', exact: true }).click();
-await on(page, '/job_hiring_form');
-
-/** Readings before and after `rounds` more rounds, once every chunk has been loaded. */
-async function measure(name: string, rounds: number, run: (page: Page) => Promise<void>) {
-  for (let i = 0; i < WARM_UP; i++) await run(page);
-  const before = await reading(cdp);
-  for (let i = 0; i < rounds; i++) await run(page);
-  const after = await reading(cdp);
-  const perRound = (key: keyof Reading) => Number(((after[key] - before[key]) / rounds).toFixed(1));
-  console.log(`${name}, ${rounds} times after ${WARM_UP} to warm up:`);
-  console.log(
-    `  heap ${before.heapKB} → ${after.heapKB} KB (${perRound('heapKB')} KB each), ` +
-      `DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
-  );
-  return {
-    rounds,
-    before,
-    after,
-    heapKBPerRound: perRound('heapKB'),
-    nodesPerRound: perRound('nodes'),
-    listenersPerRound: perRound('listeners'),
-  };
+/** A plain page that draws a form of the questionnaire's size afresh each walk: the floor. */
+async function floorWalk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const form = document.createElement('form');
+    for (let i = 0; i < 100; i++) {
+      const field = document.createElement('div');
+      field.className = 'field';
+      const label = document.createElement('label');
+      label.htmlFor = `f${i}`;
+      label.textContent = `Question ${i}`;
+      const input = document.createElement('input');
+      input.id = `f${i}`;
+      input.addEventListener('input', () => {});
+      field.append(label, input);
+      form.append(field);
+    }
+    const main = document.createElement('main');
+    main.className = 'screen';
+    main.append(form);
+    document.body.replaceChildren(main);
+  });
 }
 
-const consoleRounds = await measure("a manager's round through eight console screens", ROUNDS, round);
-await openJobFairIntake(page);
-const jobFair = await measure('a job-fair applicant taken and stored', APPLICANTS, applicant);
-await browser.close();
-await app.close();
+/**
+ * The heap after `walks` walks against the heap after the first (which loads what the walks need),
+ * and the DOM nodes and listeners, which must not grow at all.
+ */
+async function overWalks(page: Page, cdp: CDPSession, run: (page: Page) => Promise<void>) {
+  await run(page);
+  const first = await reading(cdp);
+  for (let i = 1; i < WALKS; i++) await run(page);
+  const last = await reading(cdp);
+  return { first, last, ratio: last.heapKB / first.heapKB };
+}
 
-mkdirSync(new URL('./results/', import.meta.url), { recursive: true });
-writeFileSync(
-  new URL('./results/memory.json', import.meta.url),
-  JSON.stringify({ console: consoleRounds, jobFair }, null, 2) + '\n',
-);
+export async function memoryRows(stage: Stage): Promise<BenchRow[]> {
+  const page = await stage.browser.newPage({ viewport: { width: 1024, height: 768 } });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`${stage.origin}/bench-floor-input`);
+  const floor = await overWalks(page, cdp, floorWalk);
+  await page.goto(`${stage.origin}/`);
+  await page.getByLabel('Login', { exact: true }).fill(demoLogins.admin.login);
+  await page.getByLabel('Password').fill(demoLogins.admin.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await on(page, '/job_hiring_form');
+  const manager = await overWalks(page, cdp, round);
+  await openJobFairIntake(page);
+  const jobFair = await overWalks(page, cdp, applicant);
+  await page.close();
+  const row = (name: string, taken: typeof manager): BenchRow => ({
+    measure: `heap after ${WALKS} ${name} against after the first (DOM nodes, listeners)`,
+    value:
+      `${times(taken.ratio)}: ${taken.first.heapKB} → ${taken.last.heapKB} KB ` +
+      `(nodes ${taken.first.nodes} → ${taken.last.nodes}, listeners ${taken.first.listeners} → ${taken.last.listeners})`,
+    floor: times(floor.ratio),
+    goal: 'at most 1.15x, flat after the first',
+    met:
+      taken.ratio <= 1.15 &&
+      taken.last.nodes <= taken.first.nodes &&
+      taken.last.listeners <= taken.first.listeners,
+  });
+  return [row("manager's console walks", manager), row('job fair applicants', jobFair)];
+}

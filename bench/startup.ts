@@ -1,71 +1,106 @@
-import { chromium, type Browser } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { buildStandIn } from '../server/app.ts';
-import { findChromium, QUIET_BROWSER_FLAGS } from '../scripts/chromium.ts';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { distDir, RUNS, shuffled, throttle, type Stage } from './stage.ts';
+import { median, ms, times, type BenchRow } from './table.ts';
 
 /**
- * Time until the login form is interactive, on a CPU throttled 4x like a cheap tablet, against a
- * plain HTML page with the same form served by the same server in the same run. The ratio is the
- * figure to watch; absolute times depend on the machine.
+ * Start-up: from navigation to the login field shown and focusable (visible, enabled, laid out,
+ * in the frame about to be painted), against the same form as plain HTML with the same styles,
+ * runs of the two interleaved in a shuffled order, at 4x and at 10x CPU slowdown. A field the
+ * script has yet to take over counts: it takes typing, and the script keeps what was typed.
  */
-const RUNS = Number(process.env.BENCH_RUNS) || 15;
-const THROTTLE = 4;
+const WATCH = `(() => {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const check = () => {
+    const input = document.querySelector('form[data-ready] input');
+    const shown = input && !input.disabled && input.checkVisibility() && input.getBoundingClientRect().width > 0;
+    if (shown) window.__usableAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
 
-const PLAIN_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>plain</title></head><body>
-<form data-ready="plain"><label for="a">Login</label><input id="a" placeholder="Login">
-<label for="b">Password</label><input id="b" type="password" placeholder="Password">
-<button type="submit">Login</button><button type="button">Reset</button></form></body></html>`;
+interface Start {
+  usableAt: number;
+  longTaskMs: number;
+}
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-const { app } = await buildStandIn({ database: ':memory:', distDir });
-app.get('/bench-plain', (_request, reply) => reply.type('text/html').send(PLAIN_PAGE));
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-
-async function timeToInteractive(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+async function start(stage: Stage, path: string, rate: number): Promise<Start> {
+  const context = await stage.browser.newContext({ viewport: { width: 1024, height: 768 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // a plain script text: a compiled function could carry helpers the page does not have
-  await page.addInitScript(`(() => {
-    const check = () => {
-      const input = document.querySelector('form[data-ready] input');
-      if (window.__readyAt === undefined && input && !input.disabled) window.__readyAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    document.addEventListener('DOMContentLoaded', check);
-  })()`);
-  await page.goto(url);
-  await page.waitForSelector('form[data-ready] input');
-  const readyAt = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  await throttle(page, rate);
+  await page.addInitScript(WATCH);
+  await page.goto(stage.origin + path);
+  await page.waitForFunction(() => (window as { __usableAt?: number }).__usableAt !== undefined);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __usableAt: number; __longTasks: [number, number][] };
+    const before = w.__longTasks.filter(([startTime]) => startTime < w.__usableAt);
+    return { usableAt: w.__usableAt, longTaskMs: before.reduce((sum, [, duration]) => sum + duration, 0) };
+  });
   await context.close();
-  return readyAt;
+  return result;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_BROWSER_FLAGS });
-const kiosk: number[] = [];
-const plain: number[] = [];
-// interleaved, so both pages see the same machine load
-for (let run = 0; run < RUNS; run++) {
-  kiosk.push(await timeToInteractive(browser, `${origin}/`));
-  plain.push(await timeToInteractive(browser, `${origin}/bench-plain`));
+/** The JavaScript the login screen needs, gzipped: the entry and what it imports statically. */
+function startUpScript(): { bytes: number; files: number } {
+  const manifest = JSON.parse(readFileSync(`${distDir}.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[] }
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  visit('index.html');
+  const files = [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(distDir + file)).length, 0);
+  return { bytes, files: files.length };
 }
-await browser.close();
-await app.close();
 
-const result = {
-  runs: RUNS,
-  cpuThrottle: THROTTLE,
-  kioskMedianMs: Math.round(median(kiosk)),
-  plainMedianMs: Math.round(median(plain)),
-  ratio: Number((median(kiosk) / median(plain)).toFixed(2)),
-};
-mkdirSync(new URL('./results/', import.meta.url), { recursive: true });
-writeFileSync(new URL('./results/startup.json', import.meta.url), JSON.stringify(result, null, 2) + '\n');
-console.log(`login form interactive, median of ${RUNS} runs at ${THROTTLE}x CPU throttle:`);
-console.log(
-  `  kiosk ${result.kioskMedianMs} ms, plain HTML ${result.plainMedianMs} ms, ratio ${result.ratio}`,
-);
+export async function startupRows(stage: Stage): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  let longTasks: number[] = [];
+  for (const rate of [4, 10]) {
+    const kiosk: Start[] = [];
+    const floor: number[] = [];
+    const order = shuffled([...Array(RUNS).fill('kiosk'), ...Array(RUNS).fill('floor')] as const);
+    for (const which of order) {
+      if (which === 'kiosk') kiosk.push(await start(stage, '/', rate));
+      else floor.push((await start(stage, '/bench-floor-login', rate)).usableAt);
+    }
+    const value = median(kiosk.map((run) => run.usableAt));
+    const ratio = value / median(floor);
+    rows.push({
+      measure: `/login usable (field shown and focusable), ${rate}x CPU`,
+      value: `${ms(value)} (${times(ratio)})`,
+      floor: ms(median(floor)),
+      goal: 'at most 1.3x the floor',
+      met: ratio <= 1.3,
+    });
+    if (rate === 4) longTasks = kiosk.map((run) => run.longTaskMs);
+  }
+  const longTask = median(longTasks);
+  rows.push({
+    measure: 'long tasks before /login is usable, 4x CPU',
+    value: ms(longTask),
+    floor: '0 ms',
+    goal: 'none',
+    met: longTask === 0,
+  });
+  const script = startUpScript();
+  rows.push({
+    measure: 'JavaScript before /login works (gzip)',
+    value: `${(script.bytes / 1024).toFixed(1)} KiB in ${script.files} files`,
+    floor: '0 KiB',
+    goal: 'at most 12 KiB',
+    met: script.bytes <= 12 * 1024,
+  });
+  return rows;
+}

@@ -1,70 +1,43 @@
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { seedApplicant } from '../server/applicantSeed.ts';
-import { buildStandIn } from '../server/app.ts';
-import { findChromium, QUIET_BROWSER_FLAGS } from '../scripts/chromium.ts';
+import type { Page } from '@playwright/test';
+import { RUNS, seedBenchApplicant, shuffled, throttle, type Stage } from './stage.ts';
+import { median, ms, times, type BenchRow } from './table.ts';
 
 /**
- * The cost of one typed character in a questionnaire's text box (the qualifications screen, a
- * long form), on a CPU throttled 4x, against the same typing into a plain HTML text box in the
- * same run: from the input event to the page laid out again. Only the question typed into should
- * redraw, so the ratio stays near 1 however long the form grows.
+ * Typing in a long questionnaire (the qualifications screen): from each key's keydown to the next
+ * frame painted, keys pressed as a person's are, against one text box with the same styles. Only
+ * the question typed into should redraw, so the ratio stays near 1 however long the form grows.
  */
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CHARACTERS = 40;
-const THROTTLE = 4;
+const CHARACTERS = 30;
 
-const PLAIN_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>plain</title></head><body>
-<label for="q-lastempco_0">Company Name</label><input id="q-lastempco_0"></body></html>`;
-
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-const { app, db } = await buildStandIn({ database: ':memory:', distDir });
-app.get('/bench-plain-input', (_request, reply) => reply.type('text/html').send(PLAIN_PAGE));
-const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-
-/** Median milliseconds per character typed into `#q-lastempco_0`. */
-async function perCharacter(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // a plain script text: a compiled function could carry helpers the page does not have
-  const times = (await page.evaluate(`(async () => {
-    const box = document.querySelector('#q-lastempco_0');
-    box.focus();
-    const turn = () => new Promise((resolve) => {
+const WATCH = `(() => {
+  window.__keyTimes = [];
+  document.addEventListener('keydown', (event) => {
+    const down = event.timeStamp;
+    requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
+      channel.port1.onmessage = () => window.__keyTimes.push(performance.now() - down);
       channel.port2.postMessage(0);
     });
-    const times = [];
-    for (let i = 0; i < ${CHARACTERS}; i++) {
-      const start = performance.now();
-      box.value += 'abcdefghij'[i % 10];
-      box.dispatchEvent(new InputEvent('input', { bubbles: true }));
-      await turn();
-      void document.body.offsetHeight;
-      times.push(performance.now() - start);
-    }
-    return times;
-  })()`)) as number[];
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }, { capture: true });
+})()`;
+
+/** Median milliseconds from keydown to the next frame painted, typing into `#q-lastempco_0`. */
+async function perKey(page: Page, rate: number): Promise<number> {
+  await page.evaluate(WATCH);
+  await page.locator('#q-lastempco_0').focus();
+  await throttle(page, rate);
+  for (let i = 0; i < CHARACTERS; i++) {
+    await page.keyboard.press('abcdefghij'[i % 10]!);
+    await page.waitForFunction((n) => (window as { __keyTimes?: number[] }).__keyTimes!.length >= n, i + 1);
+  }
+  const times = await page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes);
+  await throttle(page, 1);
   return median(times);
 }
 
-async function openQualifications(page: Page, run: number): Promise<void> {
-  const applicant = seedApplicant(db, {
-    login: `bench${run}`,
-    person: {
-      first: 'Ana',
-      last: 'Reyes',
-      phone: '5551234567',
-      address: '1 Pier Rd',
-      city: 'Portland',
-      state: 'Oregon',
-      zip: '97201',
-    },
-  });
-  await page.goto(`${origin}/`);
+async function openQualifications(stage: Stage, page: Page, run: string): Promise<void> {
+  const applicant = seedBenchApplicant(stage, `typing${run}`);
+  await page.goto(`${stage.origin}/`);
   await page.getByLabel('Login', { exact: true }).fill(applicant.login);
   await page.getByLabel('Password').fill(applicant.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -74,34 +47,34 @@ async function openQualifications(page: Page, run: number): Promise<void> {
   await page.waitForSelector('main[data-path="/job_qualification_availibility"] #q-lastempco_0');
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_BROWSER_FLAGS });
-const kiosk: number[] = [];
-const plain: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openQualifications(page, run);
-  kiosk.push(await perCharacter(page));
-  await page.goto(`${origin}/bench-plain-input`);
-  plain.push(await perCharacter(page));
-  await context.close();
+export async function typingRows(stage: Stage): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  let serial = 0;
+  for (const rate of [4, 10]) {
+    const kiosk: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < Math.max(3, Math.round(RUNS / 2)); run++) {
+      for (const which of shuffled(['kiosk', 'floor'] as const)) {
+        const context = await stage.browser.newContext({ viewport: { width: 1024, height: 768 } });
+        const page = await context.newPage();
+        if (which === 'kiosk') {
+          await openQualifications(stage, page, String(serial++));
+          kiosk.push(await perKey(page, rate));
+        } else {
+          await page.goto(`${stage.origin}/bench-floor-input`);
+          floor.push(await perKey(page, rate));
+        }
+        await context.close();
+      }
+    }
+    const ratio = median(kiosk) / median(floor);
+    rows.push({
+      measure: `typing in the qualifications questionnaire, keydown to next frame, ${rate}x CPU`,
+      value: `${ms(median(kiosk))} (${times(ratio)})`,
+      floor: ms(median(floor)),
+      goal: 'at most 1.2x the floor',
+      met: ratio <= 1.2,
+    });
+  }
+  return rows;
 }
-await browser.close();
-await app.close();
-
-const result = {
-  runs: RUNS,
-  characters: CHARACTERS,
-  cpuThrottle: THROTTLE,
-  kioskMedianMs: Number(median(kiosk).toFixed(2)),
-  plainMedianMs: Number(median(plain).toFixed(2)),
-  ratio: Number((median(kiosk) / median(plain)).toFixed(2)),
-};
-mkdirSync(new URL('./results/', import.meta.url), { recursive: true });
-writeFileSync(new URL('./results/typing.json', import.meta.url), JSON.stringify(result, null, 2) + '\n');
-console.log(`one character typed into a questionnaire, median at ${THROTTLE}x CPU throttle:`);
-console.log(
-  `  kiosk ${result.kioskMedianMs} ms, plain HTML ${result.plainMedianMs} ms, ratio ${result.ratio}`,
-);

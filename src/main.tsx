@@ -216,5 +216,9 @@ function start(path: string): void {
   }
 }
 const address = location.pathname;
-if (address === '/' || address === FIRST_PATH) start(FIRST_PATH);
-else void routeTable().then(({ startPath }) => start(startPath(address)));
+// The built page shows the login form before any script; its take-over waits for that form's
+// first frame, so that the script's work never holds the first frame back.
+if (address === '/' || address === FIRST_PATH) {
+  if (container.firstElementChild) requestAnimationFrame(() => setTimeout(() => start(FIRST_PATH)));
+  else start(FIRST_PATH);
+} else void routeTable().then(({ startPath }) => start(startPath(address)));
