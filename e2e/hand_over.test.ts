@@ -200,7 +200,7 @@ for (const road of ROADS) {
       if (screen.exit) {
         await kiosk.getByRole('button', { name: screen.exit }).click();
         tried++;
-        await expect(prompt).toBeVisible();
+        await expect(prompt.getByLabel('Password')).toBeFocused();
         await prompt.getByLabel('Password').fill('not the password');
         await prompt.getByRole('button', { name: 'Unlock' }).click();
         await expect(prompt.getByRole('alert')).toHaveText("That is not the manager's password.");

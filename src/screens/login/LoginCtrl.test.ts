@@ -377,13 +377,13 @@ describe('who holds the tablet', () => {
     expect(await manager.tablet.unlock('p@ss word')).toBe(true);
   });
 
-  it('a handed-over tablet with no login of the applicant stored locks instead of showing the form', async () => {
-    const { ctrl, backend, tablet } = await loginScreen();
+  it('a handed-over tablet with no login of the applicant stored shows the lock instead of the form, touching nothing', async () => {
+    const { ctrl, backend, tablet, kv } = await loginScreen({ keys: { firstName: 'Ann' } });
     tablet.managerLoggedIn('admin', 'p@ss word');
     await tablet.settled();
     tablet.applicantLoggedIn();
     await ctrl.open();
-    expect([tablet.state.value, backend.requests]).toEqual(['locked', []]);
+    expect([tablet.state.value, backend.requests, kv.get('firstName')]).toEqual(['locked', [], 'Ann']);
   });
 });
 
