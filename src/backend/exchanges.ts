@@ -53,12 +53,25 @@ export class Exchanges {
     return result!;
   }
 
+  /**
+   * A check whose answer the screen judges itself, a text that is not JSON included (it reads as
+   * an answer without `success`); only a failed exchange keeps the person here, saying so.
+   */
+  async check(call: Promise<CallResult>, again: () => unknown): Promise<CallResult> {
+    const [result] = await this.sendAll([call], again, (result) => result);
+    return result as CallResult;
+  }
+
   /** Writes that go out together; any failed exchange among them counts as not sent. */
-  async sendAll(calls: readonly Promise<CallResult>[], again: () => unknown): Promise<Exchanged[]> {
+  async sendAll(
+    calls: readonly Promise<CallResult>[],
+    again: () => unknown,
+    counted: (result: CallResult) => Exchanged = exchanged,
+  ): Promise<Exchanged[]> {
     this.#unsent.value = undefined;
     this.#outstanding.value += 1;
     try {
-      const results = (await Promise.all(calls)).map(exchanged);
+      const results = (await Promise.all(calls)).map(counted);
       if (results.some((result) => !result.ok)) this.#unsent.value = again;
       return results;
     } finally {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Exchanges } from '../backend/exchanges.ts';
+import { JobApplicationCtrl } from '../job_application/job_application/JobApplicationCtrl.ts';
+import { JobAppIdCheckCtrl } from '../job_application/job_applicant_identity_check/JobAppIdCheckCtrl.ts';
+import { JobHireAppCtrl } from '../job_hiring_manager/job_hiring_edit_applicant_form/JobHireAppCtrl.ts';
+import { JobHireIdCheckCtrl } from '../job_hiring_manager/job_hiring_new_identity_check/JobHireIdCheckCtrl.ts';
+import { JobHireStartedCtrl } from '../job_hiring_manager/job_hiring_applicants_not_yet_hired/JobHireStartedCtrl.ts';
+import { WotcPersonalInfoCtrl } from '../wotc_forms/wotc_personal_information/WotcPersonalInfoCtrl.ts';
 import { JobAppAgreementCtrl } from '../job_application/job_application_agreement/JobAppAgreementCtrl.ts';
 import { JobAppAuthCtrl } from '../job_application/job_applicants_authorization/JobAppAuthCtrl.ts';
 import { JobAppAuthCertCtrl } from '../job_application/job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
@@ -22,10 +28,11 @@ import { settle, type FakeBackend } from './fakeBackend.ts';
 import { openScreen } from './openScreen.ts';
 
 /** The ways an exchange fails: none of them is an answer from the back-end. */
+const NOT_JSON = 'an error page that is not JSON';
 const FAILURES: Record<string, (backend: FakeBackend, endpoint: string) => void> = {
   unreachable: (b, e) => b.fail(e),
   'an error status': (b, e) => b.answer(e, { success: true, data: 5 }, 500),
-  'an error page that is not JSON': (b, e) => b.answer(e, '<html><body>Sign in to the Wi-Fi</body></html>'),
+  [NOT_JSON]: (b, e) => b.answer(e, '<html><body>Sign in to the Wi-Fi</body></html>'),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -45,6 +52,8 @@ interface Write {
   /** Calls answered well on the way to the one that fails. */
   before?: Record<string, unknown>;
   fails: string;
+  /** A check the screen judges itself: a text that is not JSON reads as an answer without success. */
+  judged?: boolean;
   /** Trying again sends only the call that failed, not the ones before it. */
   againAlone?: boolean;
   /** Store keys that say the write was done. */
@@ -77,6 +86,18 @@ const hiringList = (record: object, signed: number, act: (c: AnyCtrl) => unknown
   shown: rows,
 });
 
+/** A person record complete enough for the personal data forms to send. */
+const PERSON = {
+  first: 'Dee',
+  last: 'Park',
+  phone: '5551234567',
+  ssn: '123456789',
+  dtdob: '1990-05-07',
+  address: '3 Dock St',
+  city: 'Portland',
+  state: 'Oregon',
+  zip: '97201',
+};
 const CONSENT_TEXTS = { success: true, data: { erecordagree: '<p>I agree</p>' } };
 const SIGNED_I9 = { first: 'Di', last: 'Po', tag: 'i9', peepid: 8, login: 'dipo', empsigndocid: 93 };
 const HIRING_REVIEW = {
@@ -95,6 +116,56 @@ const COUNTER_SIGNATURE = {
 
 const WRITES: Write[] = [
   {
+    name: 'the applicant’s personal data',
+    Ctrl: JobApplicationCtrl,
+    always: { getDataByTagName: TAGS, getPersonalInfo: { getInfo: PERSON } },
+    act: (c) => c.next(),
+    fails: 'addPersonalInfo',
+  },
+  {
+    name: 'the applicant’s consent check after the personal data',
+    Ctrl: JobApplicationCtrl,
+    always: { getDataByTagName: TAGS, getPersonalInfo: { getInfo: PERSON }, addPersonalInfo: {} },
+    act: (c) => c.next(),
+    fails: 'checkerecordagree',
+    judged: true,
+  },
+  {
+    name: 'the new hire’s personal data',
+    Ctrl: JobHireAppCtrl,
+    always: { getDataByTagName: TAGS, getPersonalInfo: { getInfo: PERSON } },
+    act: (c) => c.next(),
+    fails: 'addPersonalInfo',
+  },
+  {
+    name: 'the WOTC invitee’s personal data',
+    Ctrl: WotcPersonalInfoCtrl,
+    always: { getDataByTagName: TAGS, getPersonalInfo: { getInfo: PERSON }, getComapanyNameWotc: {} },
+    act: (c) => c.next(),
+    fails: 'addPersonalInfo',
+  },
+  {
+    name: 'the applicant’s login at the identity check',
+    Ctrl: JobAppIdCheckCtrl,
+    always: { getDataByTagName: TAGS },
+    fill: (c) => c.certified.set(true),
+    act: (c) => c.start(),
+    fails: 'login',
+    doneKeys: ['loginToken'],
+    judged: true,
+  },
+  {
+    name: 'the new hire’s credentials at the identity check',
+    Ctrl: JobHireIdCheckCtrl,
+    keys: { login: 'ana' },
+    always: { getDataByTagName: TAGS },
+    fill: (c) => c.certified.set(true),
+    act: (c) => c.start(),
+    fails: 'getLoginInfo',
+    doneKeys: ['loginToken'],
+    judged: true,
+  },
+  {
     name: 'the consent to electronic records',
     Ctrl: JobAppAgreementCtrl,
     always: { getDataByTagName: CONSENT_TEXTS },
@@ -107,6 +178,7 @@ const WRITES: Write[] = [
     always: { getDataByTagName: CONSENT_TEXTS },
     act: (c) => c.accept(),
     fails: 'checktodisplayI9OrPre',
+    judged: true,
   },
   {
     name: 'the applicant’s affidavit',
@@ -306,7 +378,9 @@ async function failing(
 }
 
 describe.each(WRITES.map((w) => [w.name, w] as const))('%s', (_name, write) => {
-  it.each(Object.entries(FAILURES))(
+  // a screen that judges a text that is not JSON as a refusal keeps its own rule, tested with it
+  const failures = Object.entries(FAILURES).filter(([how]) => !(write.judged && how === NOT_JSON));
+  it.each(failures)(
     'lost to %s: nothing shown as done, the person told and able to send it again',
     async (_how, fail) => {
       const { ctrl, backend, router, kv, alerts } = await opened(write);
@@ -332,6 +406,105 @@ describe.each(WRITES.map((w) => [w.name, w] as const))('%s', (_name, write) => {
       await failing(write, backend, (b, e) => b.fail(e), write.againAlone ? {} : write.before);
       await again;
       expect(backend.requests.filter((r) => r.endpoint === write.fails).length).toBe(sent + 1);
+    },
+  );
+});
+
+interface Read {
+  name: string;
+  Ctrl: new (context: ScreenContext) => object;
+  after?: string[];
+  keys?: Record<string, string>;
+  /** The screen's other opening calls, answered at once. */
+  always?: Record<string, unknown>;
+  fails: string;
+}
+
+const READS: Read[] = [
+  {
+    name: 'the hiring documents',
+    Ctrl: jobHireDocumentCtrl,
+    always: { getDataByTagName: TAGS, getDocumentCount: {} },
+    fails: 'getDocument',
+  },
+  {
+    name: 'the document counts',
+    Ctrl: jobHireDocumentCtrl,
+    always: { getDataByTagName: TAGS, getDocument: {} },
+    fails: 'getDocumentCount',
+  },
+  {
+    name: 'the generated login',
+    Ctrl: JobAppCredentialsCtrl,
+    always: { getDataByTagName: TAGS },
+    fails: 'loginPreview',
+  },
+  { name: 'the applicants not yet hired', Ctrl: JobHireStartedCtrl, fails: 'getHireApplicantInfo' },
+  {
+    name: 'the I-9s waiting for a signature',
+    Ctrl: JobHireI9ManagerSignCtrl,
+    fails: 'getEsignedDocumentsForI9management',
+  },
+  {
+    name: 'the hire’s start data',
+    Ctrl: JobHireNewHireStarted,
+    keys: { i9Management: 'false' },
+    always: { getDataByTagName: TAGS, getLocationList: { data: [] } },
+    fails: 'getInfoNewHireStarted',
+  },
+  {
+    name: 'the I-9 redo’s person',
+    Ctrl: JobHireNewHireStarted,
+    keys: { i9Management: 'true' },
+    always: { getDataByTagName: TAGS },
+    fails: 'getDataForI9',
+  },
+  {
+    name: 'the invitation message',
+    Ctrl: JobHireEmailCtrl,
+    keys: { i9Management: 'false' },
+    always: { getDataByTagName: TAGS },
+    fails: 'getSendEmailInviteForHireApplicant',
+  },
+  { name: 'the document’s pages', ...HIRING_REVIEW, always: {}, fails: 'getFormsName' },
+  {
+    name: 'the stored person',
+    Ctrl: JobHireAppCtrl,
+    always: { getDataByTagName: TAGS },
+    fails: 'getPersonalInfo',
+  },
+  {
+    name: 'the WOTC employer',
+    Ctrl: WotcPersonalInfoCtrl,
+    always: { getDataByTagName: TAGS, getPersonalInfo: {} },
+    fails: 'getComapanyNameWotc',
+  },
+];
+
+describe.each(READS.map((r) => [r.name, r] as const))('%s', (_name, read) => {
+  it.each(Object.entries(FAILURES))(
+    'lost to %s: the screen says so and asks again on request',
+    async (_how, fail) => {
+      const { ctrl, backend, opening } = await openScreen(read.Ctrl, {
+        after: read.after,
+        keys: { loginToken: 'tok', peepId: '41', corpId: '1', companyId: '12', ulevel: '5', ...read.keys },
+        credentials: { loginName: 'manager', password: 'pw' },
+        always: read.always,
+      });
+      await backend.received(read.fails);
+      fail(backend, read.fails);
+      await opening;
+      await settle();
+      const exchanges = (ctrl as { exchanges: Exchanges }).exchanges;
+      expect([exchanges.trouble.value, exchanges.message.value]).toEqual([
+        'not-loaded',
+        'This page could not be loaded.',
+      ]);
+      const again = exchanges.retry();
+      await backend.received(read.fails);
+      backend.answer(read.fails, {});
+      await again;
+      expect(exchanges.trouble.value).toBe(undefined);
     },
   );
 });

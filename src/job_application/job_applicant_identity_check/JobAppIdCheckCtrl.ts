@@ -39,10 +39,8 @@ export class JobAppIdCheckCtrl extends IdentityCheckController {
       credentials.get('loginName'),
       credentials.get('password'),
     ]);
-    const result = await channel.call('url', 'login', {
-      login: loginName ?? null,
-      password: password ?? null,
-    });
+    const call = channel.call('url', 'login', { login: loginName ?? null, password: password ?? null });
+    const result = await this.exchanges.check(call, () => this.start());
     if (!result.ok) return;
     const token = filledText(result.answer.token);
     // a "success" without a token is no login: nothing could act for the applicant with it

@@ -60,7 +60,9 @@ export class JobApplicationCtrl extends PersonalDataController<
     });
     // any answer will do (success is not examined); a failed exchange leaves the applicant here
     if (!saved.ok) return;
-    const checked = await channel.call('url', 'checkerecordagree', { token });
+    const checked = await this.exchanges.check(channel.call('url', 'checkerecordagree', { token }), () =>
+      this.next(),
+    );
     if (!checked.ok) return;
     router.open(hasAgreed(checked.answer) ? QUALIFICATION_PATH : AGREEMENT_PATH);
   }

@@ -39,7 +39,7 @@ export class JobHireAgreementCtrl extends AgreementController {
   async #nextScreen(): Promise<void> {
     const { channel, alerts, router } = this.ctx;
     const call = channel.call('url1', 'checktodisplayI9OrPre', { token: this.#token });
-    const result = await this.exchanges.send(call, () => this.accept());
+    const result = await this.exchanges.check(call, () => this.accept());
     if (!result.ok) return;
     if (!succeeded(result.answer)) {
       alerts.show(TRY_AGAIN);

@@ -40,20 +40,21 @@ export class JobHireIdCheckCtrl extends IdentityCheckController {
 
   protected async proceed(): Promise<void> {
     const { kv, channel, alerts, router } = this.ctx;
-    const info = await channel.call('url1', 'loginInfo', {
-      token: kv.read('loginToken'),
-      login: kv.read('login'),
-    });
+    const again = () => this.start();
+    const info = await this.exchanges.check(
+      channel.call('url1', 'loginInfo', { token: kv.read('loginToken'), login: kv.read('login') }),
+      again,
+    );
     if (!info.ok) return;
     if (!succeeded(info.answer)) {
       alerts.show(TRY_AGAIN);
       return;
     }
     const given = recordOf(info.answer.data);
-    const loggedIn = await channel.call('url', 'login', {
-      login: textOf(given.login),
-      password: textOf(given.password),
-    });
+    const loggedIn = await this.exchanges.check(
+      channel.call('url', 'login', { login: textOf(given.login), password: textOf(given.password) }),
+      again,
+    );
     if (!loggedIn.ok) return;
     const token = filledText(loggedIn.answer.token);
     // a "success" without a token is no login: the new hire's forms could not be filed with it

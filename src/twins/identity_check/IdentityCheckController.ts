@@ -1,4 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
@@ -25,6 +26,8 @@ export abstract class IdentityCheckController implements ScreenController {
   readonly applicant: ReadonlySignal<Applicant> = this.#applicant;
   /** Whether the text before the name carries markup to be shown formatted; plain by default. */
   readonly nameLeadFormatted: boolean = false;
+  /** A login that could not reach the back-end keeps the person here, saying so. */
+  readonly exchanges = new Exchanges();
 
   constructor(
     protected readonly ctx: ScreenContext,

@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { IdentityCheckController } from './IdentityCheckController.ts';
@@ -28,6 +29,7 @@ export function IdentityCheckView({ ctrl }: { ctrl: IdentityCheckController }) {
         <span class="tag-text">{texts.text('certifyStart')}</span> <b>{name}</b>{' '}
         <span class="tag-text">{texts.text('certifyEnd')}</span>
       </Checkbox>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button disabled={!ctrl.certified.value.value} onClick={() => void ctrl.start()}>
           {texts.caption('login')}

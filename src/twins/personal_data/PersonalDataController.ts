@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { CallResult, RequestRecord } from '../../backend/channel.ts';
+import type { RequestRecord } from '../../backend/channel.ts';
+import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
 import { recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
@@ -118,6 +119,9 @@ export abstract class PersonalDataController<Asked extends string = never> {
   /** The state entries, the catalogue's placeholder first. */
   readonly states: ReadonlySignal<readonly Option[]> = computed(() => this.#states.value);
 
+  /** A person record that could not be loaded, or a save that did not go through, says so. */
+  readonly exchanges = new Exchanges();
+
   constructor(
     protected readonly ctx: ScreenContext,
     config: PersonalDataConfig<Asked>,
@@ -168,14 +172,17 @@ export abstract class PersonalDataController<Asked extends string = never> {
    */
   protected requestStoredPerson(token: string | null): void {
     const { kv, channel } = this.ctx;
-    void channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') }).then((result) => {
-      if (!result.ok) return;
-      this.showLocation(textOf(result.answer.location));
-      const person = recordOrNothing(result.answer.getInfo);
-      if (person) this.form.load(person);
-      this.startDate?.fill(todayTexts(this.ctx.clock()));
-      this.#matchLoadedState();
-    });
+    const call = channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') });
+    void this.exchanges
+      .load('person', call, () => this.requestStoredPerson(token))
+      .then((result) => {
+        if (!result.ok) return;
+        this.showLocation(textOf(result.answer.location));
+        const person = recordOrNothing(result.answer.getInfo);
+        if (person) this.form.load(person);
+        this.startDate?.fill(todayTexts(this.ctx.clock()));
+        this.#matchLoadedState();
+      });
   }
 
   /**
@@ -188,8 +195,8 @@ export abstract class PersonalDataController<Asked extends string = never> {
     person: PersonValues,
     extra: RequestRecord = {},
     lead: RequestRecord = {},
-  ): Promise<CallResult> {
-    return this.ctx.channel.call('url', 'addPersonalInfo', {
+  ): Promise<Exchanged> {
+    const call = this.ctx.channel.call('url', 'addPersonalInfo', {
       token,
       ...lead,
       first: person.first,
@@ -208,6 +215,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
       zip: person.zip,
       ...extra,
     });
+    return this.exchanges.send(call, () => this.next());
   }
 
   /** month/day/year as typed; a start date emptied whole is left out, never sent as slashes. */

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { DateInput } from '../../ui/DateInput.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
@@ -96,6 +97,7 @@ export function PersonalDataView<Asked extends string>({ ctrl, header }: Persona
         />
         <TextInput id="person-zip" field={form.zip} label={label('zip')} maxLength={10} />
       </div>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button onClick={() => void ctrl.next()}>{texts.caption('next')}</Button>
       </div>

@@ -64,14 +64,18 @@ export class WotcPersonalInfoCtrl extends PersonalDataController<
     this.#token = ctx.kv.read('loginToken');
   }
 
-  /** The employer and the stored person, asked for at once; neither failure is reported. */
+  /** The employer and the stored person, asked for at once; either that does not come says so. */
   protected request(): void {
-    const { kv, channel } = this.ctx;
-    void channel.call('url', 'getComapanyNameWotc', { companyid: kv.read('companyId') }).then((result) => {
-      if (!result.ok) return;
-      this.#employer.value = { corpname: textOf(result.answer.corpname), name: textOf(result.answer.name) };
-    });
+    void this.#requestEmployer();
     this.requestStoredPerson(this.#token);
+  }
+
+  async #requestEmployer(): Promise<void> {
+    const { kv, channel } = this.ctx;
+    const call = channel.call('url', 'getComapanyNameWotc', { companyid: kv.read('companyId') });
+    const result = await this.exchanges.load('employer', call, () => this.#requestEmployer());
+    if (result.ok)
+      this.#employer.value = { corpname: textOf(result.answer.corpname), name: textOf(result.answer.name) };
   }
 
   protected async finish(person: PersonValues): Promise<void> {
