@@ -1,4 +1,4 @@
-import { Fragment, type VNode } from 'preact';
+import { Component, type VNode } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { joinSegments, rowOffsets, rowsAroundFocus, rowsBetween, type Segment } from './windowRange.ts';
 
@@ -141,15 +141,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       children.push(spacer(`gap-${drawnTo}`, offsets[segment.start]! - offsets[drawnTo]!));
     for (let i = segment.start; i < segment.end; i++) {
       children.push(
-        <Fragment key={keys[i]}>
-          {renderItem(items[i]!, {
-            'data-index': i,
-            'data-key': keys[i]!,
-            'aria-posinset': i + 1,
-            'aria-setsize': count,
-            tabIndex: -1,
-          })}
-        </Fragment>,
+        <DrawnRow
+          key={keys[i]}
+          item={items[i]!}
+          index={i}
+          itemKey={keys[i]!}
+          count={count}
+          render={renderItem}
+        />,
       );
     }
     drawnTo = segment.end;
@@ -186,6 +185,35 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       {children}
     </div>
   );
+}
+
+interface DrawnRowProps<T> {
+  item: T;
+  index: number;
+  itemKey: string;
+  count: number;
+  render: (item: T, place: RowPlace) => VNode;
+}
+
+/**
+ * One drawn row, drawn again only when its item or its place changed: scrolling adds rows without
+ * redrawing the others. What a row shows beyond its item it reads from signals, which redraw it.
+ */
+class DrawnRow<T> extends Component<DrawnRowProps<T>> {
+  override shouldComponentUpdate(next: DrawnRowProps<T>): boolean {
+    const now = this.props;
+    return next.item !== now.item || next.index !== now.index || next.count !== now.count;
+  }
+
+  override render({ item, index, itemKey, count, render }: DrawnRowProps<T>) {
+    return render(item, {
+      'data-index': index,
+      'data-key': itemKey,
+      'aria-posinset': index + 1,
+      'aria-setsize': count,
+      tabIndex: -1,
+    });
+  }
 }
 
 function spacer(key: string, height: number): VNode {

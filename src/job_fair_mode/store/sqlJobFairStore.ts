@@ -8,7 +8,7 @@ import {
   type StoreResult,
   type StoredRecords,
 } from './jobFairStore.ts';
-import { buildUploadParts } from './uploadParts.ts';
+import { UploadPartsBuilder } from './uploadParts.ts';
 
 export type SqlBindValue = string | number | null;
 
@@ -18,6 +18,8 @@ export interface SqlConnection {
   /** The row id given to the last row inserted on this connection. */
   lastInsertRowId(): number;
   selectRows(sql: string): Record<string, unknown>[];
+  /** Hands the rows to `visit` one at a time, as the query yields them, keeping none. */
+  eachRow(sql: string, visit: (row: Record<string, unknown>) => void): void;
   /** Runs `work` between BEGIN and COMMIT; rolls back and rethrows when it throws. */
   transaction<T>(work: () => T): T;
 }
@@ -28,6 +30,8 @@ export type OpenConnection = () => Promise<StoreResult<SqlConnection>>;
 export const CREATE_TABLE = 'CREATE TABLE IF NOT EXISTS halvorn (id integer primary key, data text)';
 export const SELECT_ALL = 'select * from halvorn';
 export const DELETE_ALL = 'DELETE FROM halvorn';
+/** The upload reads the rows one at a time, in the order their members are numbered. */
+export const SELECT_FOR_UPLOAD = 'SELECT id, data FROM halvorn ORDER BY id';
 export const COUNT_ALL = 'SELECT COUNT(*) AS n FROM halvorn';
 export const DELETE_BY_ID = 'DELETE FROM halvorn WHERE id = ?';
 
@@ -105,11 +109,12 @@ export function createSqlJobFairStore(open: OpenConnection): JobFairStore {
       }
       const only = Array.isArray(onlyIds) ? new Set(onlyIds) : undefined;
       return inTransaction('read the stored job fair applications', (connection) => {
-        const rows = connection
-          .selectRows(SELECT_ALL)
-          .map((row) => ({ id: Number(row['id']), data: row['data'] }))
-          .filter((row) => !only || only.has(row.id));
-        return buildUploadParts(rows, maxBodyBytes);
+        const parts = new UploadPartsBuilder(maxBodyBytes);
+        connection.eachRow(SELECT_FOR_UPLOAD, (row) => {
+          const id = Number(row['id']);
+          if (!only || only.has(id)) parts.add({ id, data: row['data'] });
+        });
+        return parts.finish();
       });
     },
 
@@ -159,6 +164,9 @@ export function createOo1Connection(db: Database): SqlConnection {
     },
     lastInsertRowId: () => Number(db.selectValue('SELECT last_insert_rowid()')),
     selectRows: (sql) => db.exec(sql, { rowMode: 'object', returnValue: 'resultRows' }),
+    eachRow(sql, visit) {
+      db.exec({ sql, rowMode: 'object', callback: (row) => visit(row as Record<string, unknown>) });
+    },
     transaction: (work) => db.transaction(() => work()),
   };
 }

@@ -30,32 +30,49 @@ const BODY_END = '}"}';
  * still gives one part, the empty record set: it is uploaded as well.
  */
 export function buildUploadParts(rows: readonly StoredRow[], maxBodyBytes: number): UploadPart[] {
-  const ordered = [...rows].sort((a, b) => a.id - b.id);
-  const parts: UploadPart[] = [];
-  let ids: number[] = [];
-  let members: string[] = [];
-  let bytes = BODY_START.length + BODY_END.length;
-  const close = () => {
-    parts.push({ ids, body: new Blob([BODY_START, members.join(','), BODY_END]) });
-    ids = [];
-    members = [];
-    bytes = BODY_START.length + BODY_END.length;
-  };
-  for (const row of ordered) {
-    const member = (index: number) => escapedInString(`"${index}":${recordText(row.data)}`);
-    let text = member(ids.length);
-    let size = utf8Length(text) + (ids.length > 0 ? 1 : 0);
-    if (ids.length > 0 && bytes + size > maxBodyBytes) {
-      close();
+  const parts = new UploadPartsBuilder(maxBodyBytes);
+  for (const row of [...rows].sort((a, b) => a.id - b.id)) parts.add(row);
+  return parts.finish();
+}
+
+/**
+ * Builds the parts row by row, in ascending id, so a store read a row at a time never holds more
+ * than one part's text at once: each finished part goes into its Blob.
+ */
+export class UploadPartsBuilder {
+  readonly #parts: UploadPart[] = [];
+  #ids: number[] = [];
+  #members: string[] = [];
+  #bytes = BODY_START.length + BODY_END.length;
+
+  constructor(private readonly maxBodyBytes: number) {}
+
+  add(row: StoredRow): void {
+    const record = recordText(row.data);
+    const member = (index: number) => escapedInString(`"${index}":${record}`);
+    let text = member(this.#ids.length);
+    let size = utf8Length(text) + (this.#ids.length > 0 ? 1 : 0);
+    if (this.#ids.length > 0 && this.#bytes + size > this.maxBodyBytes) {
+      this.#close();
       text = member(0);
       size = utf8Length(text);
     }
-    ids.push(row.id);
-    members.push(text);
-    bytes += size;
+    this.#ids.push(row.id);
+    this.#members.push(text);
+    this.#bytes += size;
   }
-  if (ids.length > 0 || parts.length === 0) close();
-  return parts;
+
+  finish(): UploadPart[] {
+    if (this.#ids.length > 0 || this.#parts.length === 0) this.#close();
+    return this.#parts;
+  }
+
+  #close(): void {
+    this.#parts.push({ ids: this.#ids, body: new Blob([BODY_START, this.#members.join(','), BODY_END]) });
+    this.#ids = [];
+    this.#members = [];
+    this.#bytes = BODY_START.length + BODY_END.length;
+  }
 }
 
 /**
