@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoginCtrl } from '../screens/login/LoginCtrl.ts';
 import { testKiosk, type TestKiosk } from '../testing/testContext.ts';
-import { WRONG_PASSWORD } from './handOver.ts';
+import { NO_MANAGER, WRONG_PASSWORD } from './handOver.ts';
 import { ROUTES } from './routes.ts';
 
 const MANAGER = { loginName: 'admin', password: 'harbor secret' };
@@ -206,9 +206,15 @@ describe('locking', () => {
     expect(await context.credentials.get('loginName')).toBe(MANAGER.loginName);
   });
 
-  it('with no manager to unlock it, the lock is a logout to the empty login form', async () => {
+  it('with no manager on the tablet, the prompt says so and the lock is a logout to the empty login form', async () => {
     const { context, kv, router, tablet } = await handedOver('own login');
     router.open('/job_hiring_edit_applicant_form');
+    router.open('/job_hiring_form');
+    expect(await tablet.unlock('any password')).toBe(false);
+    expect([tablet.error.value, router.currentPath()]).toEqual([
+      NO_MANAGER,
+      '/job_hiring_edit_applicant_form',
+    ]);
     tablet.lock();
     expect([tablet.state.value, router.currentPath(), kv.keys()]).toEqual(['manager', '/login', []]);
     expect(await context.credentials.get('loginName')).toBeUndefined();

@@ -31,6 +31,7 @@ const SESSION = HANDOVER_PREFIX + 'session';
 const RELOGIN = HANDOVER_PREFIX + 'relogin';
 
 export const WRONG_PASSWORD = "That is not the manager's password.";
+export const NO_MANAGER = 'No manager is logged in on this tablet. Log out to log in as a manager.';
 
 /** The manager's session keys that an applicant's login replaces; sealed at the hand-over. */
 const SESSION_KEYS = [
@@ -212,7 +213,7 @@ export class TabletLock implements HandOver {
     const verifier = parse<ManagerVerifier>(storage.getItem(VERIFIER));
     const opened = verifier && password !== '' ? await openVerifier(verifier, password, subtle) : undefined;
     if (!opened) {
-      this.#error.value = WRONG_PASSWORD;
+      this.#error.value = verifier ? WRONG_PASSWORD : NO_MANAGER;
       return false;
     }
     const sealedSession = parse<SealedText>(storage.getItem(SESSION));
