@@ -319,3 +319,32 @@ test('an abandoned job fair application is cleared after the idle question, and 
   await onScreen(page, '/job_fair_recruit_here');
   await expect(page.getByLabel('First Name')).toHaveValue('');
 });
+
+test("a new hire's screen left alone locks; the manager's unlock logs the manager in again and the console answers them", async ({
+  page,
+  standIn,
+}) => {
+  await watchPage(page);
+  await page.clock.install();
+  await page.goto(standIn.url);
+  await ROADS[1]!.handOver(page);
+  await onScreen(page, '/job_hiring_new_identity_check');
+  await identityLogin(page);
+  await onScreen(page, '/job_hiring_edit_applicant_form');
+
+  await page.clock.fastForward('05:00');
+  await expect(page.getByRole('dialog', { name: 'Are you still there?' })).toBeVisible();
+  await page.clock.fastForward('01:00');
+  await expect(page.getByRole('heading', { name: 'This tablet is locked' })).toBeVisible();
+  await page.getByRole('button', { name: 'Unlock' }).click();
+  const locations = page.waitForResponse((response) => response.url().endsWith('/getLocationList'));
+  await unlockAsManager(page, ADMIN_PASSWORD);
+  await onScreen(page, '/job_hiring_form');
+  // the back-end's session for the tablet is the manager's again, not the new hire's
+  expect(await (await locations).json()).toMatchObject({ success: true });
+  expect(standIn.callsTo('login').map((call) => JSON.parse(call.body).login)).toEqual([
+    ADMIN,
+    expect.any(String),
+    ADMIN,
+  ]);
+});
