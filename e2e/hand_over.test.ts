@@ -173,6 +173,13 @@ async function secondTab(context: BrowserContext, standIn: RunningStandIn, addre
   return page;
 }
 
+/** The kiosk on a clock the test moves: idle minutes pass at once. */
+async function startWithClock(page: Page, standIn: RunningStandIn): Promise<void> {
+  await watchPage(page);
+  await page.clock.install();
+  await page.goto(standIn.url);
+}
+
 for (const road of ROADS) {
   test(`handed over: ${road.name}: no way from the applicant's screens into a manager's`, async ({
     kiosk,
@@ -257,9 +264,7 @@ test('an abandoned job fair application is cleared after the idle question, and 
   page,
   standIn,
 }) => {
-  await watchPage(page);
-  await page.clock.install();
-  await page.goto(standIn.url);
+  await startWithClock(page, standIn);
   await loginAs(page, ADMIN, ADMIN_PASSWORD);
   await onScreen(page, '/job_hiring_form');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kiosk:locList'))).not.toBeNull();
@@ -324,9 +329,7 @@ test("a new hire's screen left alone locks; the manager's unlock logs the manage
   page,
   standIn,
 }) => {
-  await watchPage(page);
-  await page.clock.install();
-  await page.goto(standIn.url);
+  await startWithClock(page, standIn);
   await ROADS[1]!.handOver(page);
   await onScreen(page, '/job_hiring_new_identity_check');
   await identityLogin(page);
