@@ -155,6 +155,12 @@ async function walk(stage: Stage, steps: Step[], into: Map<string, Measured[]>):
   await context.addInitScript(WATCH);
   const page = await context.newPage();
   await page.goto(stage.origin);
+  // a person reads and types for a few seconds: the kiosk's idle work (the offline worker's copy,
+  // the screens loaded ahead) is done by the first tap
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   await throttle(page, 4);
   for (const [name, path, tap, before] of steps) {
     try {
