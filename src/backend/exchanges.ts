@@ -87,6 +87,16 @@ export class Exchanges {
     return result;
   }
 
+  /** A read the screen shows: asked for, its answer applied when it came, asked again on request. */
+  async read(
+    name: string,
+    send: () => Promise<CallResult>,
+    apply: (result: Extract<CallResult, { ok: true }>) => void,
+  ): Promise<void> {
+    const result = await this.load(name, send(), () => this.read(name, send, apply));
+    if (result.ok) apply(result);
+  }
+
   /**
    * The person asked to try again: the write that did not go through is sent again, else every
    * read that failed is asked for again. Resolves once that is over.

@@ -6,6 +6,10 @@ import { JobHireAppCtrl } from '../job_hiring_manager/job_hiring_edit_applicant_
 import { JobHireIdCheckCtrl } from '../job_hiring_manager/job_hiring_new_identity_check/JobHireIdCheckCtrl.ts';
 import { JobHireStartedCtrl } from '../job_hiring_manager/job_hiring_applicants_not_yet_hired/JobHireStartedCtrl.ts';
 import { WotcPersonalInfoCtrl } from '../wotc_forms/wotc_personal_information/WotcPersonalInfoCtrl.ts';
+import { RecruitHereCtrl } from '../job_application/recurit_here/RecruitHereCtrl.ts';
+import { JobAppTaxPreSurvey } from '../job_application/job_applicant_tax_credit_pre_servey/JobAppTaxPreSurvey.ts';
+import { JobHireI9EsignCtrl } from '../job_hiring_manager/job_hiring_i9_esign_check/JobHireI9EsignCtrl.ts';
+import { JobHireOtherQueCtrl } from '../job_hiring_manager/job_hiring_other_questions/JobHireOtherQueCtrl.ts';
 import { JobAppAgreementCtrl } from '../job_application/job_application_agreement/JobAppAgreementCtrl.ts';
 import { JobAppAuthCtrl } from '../job_application/job_applicants_authorization/JobAppAuthCtrl.ts';
 import { JobAppAuthCertCtrl } from '../job_application/job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
@@ -420,7 +424,28 @@ interface Read {
   fails: string;
 }
 
+/** A screen read beside its tag texts, which come. */
+const withTexts = (name: string, Ctrl: Read['Ctrl'], fails: string): Read => ({
+  name,
+  Ctrl,
+  always: { getDataByTagName: TAGS },
+  fails,
+});
+
 const READS: Read[] = [
+  {
+    name: 'the qualification questions',
+    Ctrl: JobQualAvalCtrl,
+    always: { getDataByTagName: TAGS, getDataQualificationsAvailability: {} },
+    fails: 'getQuestionQualificationsAvailability',
+  },
+  withTexts('the worksheet’s texts', JobHirePreScreenCtrl, 'getpreScreeningWorksheet'),
+  { name: 'the other questions’ texts', Ctrl: JobHireOtherQueCtrl, fails: 'getOtherQuestionsHireApplicant' },
+  withTexts('the tax-credit question', JobAppTaxPreSurvey, 'getQuestionforTaxCreditPreSurvey'),
+  withTexts('the affidavit', JobAppAuthCtrl, 'getQuestionforApplicantsAuthorization'),
+  withTexts('the certifying corporation', JobAppAuthCertCtrl, 'getCertificationCropName'),
+  withTexts('the company of the I-9 check', JobHireI9EsignCtrl, 'getIdentityCheckForI9Management'),
+  withTexts('the invitation’s locations', RecruitHereCtrl, 'getLocationList'),
   {
     name: 'the hiring documents',
     Ctrl: jobHireDocumentCtrl,
@@ -433,12 +458,7 @@ const READS: Read[] = [
     always: { getDataByTagName: TAGS, getDocument: {} },
     fails: 'getDocumentCount',
   },
-  {
-    name: 'the generated login',
-    Ctrl: JobAppCredentialsCtrl,
-    always: { getDataByTagName: TAGS },
-    fails: 'loginPreview',
-  },
+  withTexts('the generated login', JobAppCredentialsCtrl, 'loginPreview'),
   { name: 'the applicants not yet hired', Ctrl: JobHireStartedCtrl, fails: 'getHireApplicantInfo' },
   {
     name: 'the I-9s waiting for a signature',
@@ -467,12 +487,7 @@ const READS: Read[] = [
     fails: 'getSendEmailInviteForHireApplicant',
   },
   { name: 'the document’s pages', ...HIRING_REVIEW, always: {}, fails: 'getFormsName' },
-  {
-    name: 'the stored person',
-    Ctrl: JobHireAppCtrl,
-    always: { getDataByTagName: TAGS },
-    fails: 'getPersonalInfo',
-  },
+  withTexts('the stored person', JobHireAppCtrl, 'getPersonalInfo'),
   {
     name: 'the WOTC employer',
     Ctrl: WotcPersonalInfoCtrl,

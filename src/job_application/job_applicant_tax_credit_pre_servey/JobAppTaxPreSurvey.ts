@@ -31,13 +31,12 @@ export class JobAppTaxPreSurvey extends TaxPreSurveyController {
   }
 
   protected request(): void {
-    void this.ctx.channel
-      .call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token })
-      .then((result) => {
-        if (!result.ok) return;
-        const question = recordOf(listOf(result.answer.data)[0]);
-        this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
-      });
+    const send = () =>
+      this.ctx.channel.call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token });
+    void this.exchanges.read('question', send, (result) => {
+      const question = recordOf(listOf(result.answer.data)[0]);
+      this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
+    });
   }
 
   next(): void {

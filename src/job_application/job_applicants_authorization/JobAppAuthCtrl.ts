@@ -22,17 +22,16 @@ export class JobAppAuthCtrl extends AffidavitController {
   }
 
   protected request(): void {
-    void this.ctx.channel
-      .call('url', 'getQuestionforApplicantsAuthorization', { token: this.#token })
-      .then((result) => {
-        if (!result.ok) return;
-        const [affidavit, authorization] = [0, 1].map((i) => recordOf(listOf(result.answer.data)[i]));
-        this.showTexts({
-          title: textOf(affidavit!.title),
-          qtext: textOf(affidavit!.qtext),
-          authorization: textOf(authorization!.qtext),
-        });
+    const send = () =>
+      this.ctx.channel.call('url', 'getQuestionforApplicantsAuthorization', { token: this.#token });
+    void this.exchanges.read('questions', send, (result) => {
+      const [affidavit, authorization] = [0, 1].map((i) => recordOf(listOf(result.answer.data)[i]));
+      this.showTexts({
+        title: textOf(affidavit!.title),
+        qtext: textOf(affidavit!.qtext),
+        authorization: textOf(authorization!.qtext),
       });
+    });
   }
 
   protected async finish(): Promise<void> {

@@ -35,8 +35,9 @@ export class JobAppAuthCertCtrl {
     const { kv, channel } = this.ctx;
     this.#token = kv.read('loginToken');
     void this.texts.load();
-    void channel.call('url', 'getCertificationCropName', { companyid: this.#companyId }).then((result) => {
-      if (result.ok) this.#corporation.value = textOf(result.answer.data);
+    const send = () => channel.call('url', 'getCertificationCropName', { companyid: this.#companyId });
+    void this.exchanges.read('corporation', send, (result) => {
+      this.#corporation.value = textOf(result.answer.data);
     });
   }
 

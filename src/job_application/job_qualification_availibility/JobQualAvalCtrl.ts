@@ -39,40 +39,45 @@ export class JobQualAvalCtrl extends QuestionnaireController {
   protected override request(): void {
     const { channel } = this.ctx;
     const token = this.#token;
-    void channel.call('url', 'getQuestionQA', { token }).then((result) => {
-      if (!result.ok) return;
-      const answer = result.answer;
-      const questions = recordOf(answer.result ?? recordOf(answer.data).result);
-      const titles = recordOf(answer.title ?? questions.title);
-      const section = recordOf(titles.availtitle);
-      const qtext = (group: unknown, key: string) => textOf(recordOf(recordOf(group)[key]).qtext);
-      this.showTexts({
-        [T.section5Title]: textOf(section.title),
-        [T.section5Intro]: textOf(section.qtext),
-        ...Object.fromEntries(
-          [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
-            T.availability(key),
-            qtext(questions.availtitle, key),
-          ]),
-        ),
-        [T.referral]: qtext(questions.otherqualtitle, 'referral'),
-        [T.otherreferral]: qtext(questions.otherqualtitle, 'otherreferral'),
-      });
-    });
+    void this.exchanges.read(
+      'questions',
+      () => channel.call('url', 'getQuestionQA', { token }),
+      (result) => {
+        const answer = result.answer;
+        const questions = recordOf(answer.result ?? recordOf(answer.data).result);
+        const titles = recordOf(answer.title ?? questions.title);
+        const section = recordOf(titles.availtitle);
+        const qtext = (group: unknown, key: string) => textOf(recordOf(recordOf(group)[key]).qtext);
+        this.showTexts({
+          [T.section5Title]: textOf(section.title),
+          [T.section5Intro]: textOf(section.qtext),
+          ...Object.fromEntries(
+            [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
+              T.availability(key),
+              qtext(questions.availtitle, key),
+            ]),
+          ),
+          [T.referral]: qtext(questions.otherqualtitle, 'referral'),
+          [T.otherreferral]: qtext(questions.otherqualtitle, 'otherreferral'),
+        });
+      },
+    );
     // asked for as the back-end expects; its texts are those of the call above
     void channel.call('url', 'getQuestionForotherqualtitle', { token });
-    void channel
-      .call('url', 'getDataQualificationsAvailability', { corpid: this.#corpid, companyid: this.#companyid })
-      .then((result) => {
-        if (!result.ok) return;
-        const answer = result.answer;
-        const dropdown = listOf(answer.dropdown ?? recordOf(answer.data).dropdown);
-        const names = dropdown.map((row) => textOf(recordOf(row).name)).filter((name) => name !== '');
-        this.showList(
-          'locations',
-          names.map((name) => ({ value: name, label: name })),
-        );
+    const locations = () =>
+      channel.call('url', 'getDataQualificationsAvailability', {
+        corpid: this.#corpid,
+        companyid: this.#companyid,
       });
+    void this.exchanges.read('locations', locations, (result) => {
+      const answer = result.answer;
+      const dropdown = listOf(answer.dropdown ?? recordOf(answer.data).dropdown);
+      const names = dropdown.map((row) => textOf(recordOf(row).name)).filter((name) => name !== '');
+      this.showList(
+        'locations',
+        names.map((name) => ({ value: name, label: name })),
+      );
+    });
   }
 
   protected finish(answers: AnswerSet): Promise<void> {

@@ -1,3 +1,4 @@
+import { Exchanges } from '../../backend/exchanges.ts';
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { textOf } from '../../backend/judges.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
@@ -34,13 +35,18 @@ export class JobHireI9EsignCtrl implements ScreenController {
     });
   }
 
+  /** The company name that could not be loaded says so, with a way to ask again. */
+  readonly exchanges = new Exchanges();
+
   open(): void {
     void this.texts.load();
-    void this.ctx.channel
-      .call('url1', 'getIdentityCheckForI9Management', { token: this.ctx.kv.read('loginToken') })
-      .then((result) => {
-        if (result.ok) this.#company.value = textOf(result.answer.data);
+    const send = () =>
+      this.ctx.channel.call('url1', 'getIdentityCheckForI9Management', {
+        token: this.ctx.kv.read('loginToken'),
       });
+    void this.exchanges.read('company', send, (result) => {
+      this.#company.value = textOf(result.answer.data);
+    });
   }
 
   next(): void {

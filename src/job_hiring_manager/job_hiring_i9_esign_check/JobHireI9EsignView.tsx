@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import type { JobHireI9EsignCtrl } from './JobHireI9EsignCtrl.ts';
 import './i9EsignCheck.css';
@@ -14,6 +15,7 @@ export function JobHireI9EsignView({ ctrl }: { ctrl: JobHireI9EsignCtrl }) {
         <b class="company-name">{ctrl.company.value}</b>{' '}
         <span class="tag-text">{texts.text('certifyEnd')}</span>
       </Checkbox>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button disabled={!ctrl.certified.value.value} onClick={() => ctrl.next()}>
           {texts.caption('next')}

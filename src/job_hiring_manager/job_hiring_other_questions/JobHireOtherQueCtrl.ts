@@ -46,13 +46,12 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
 
   protected override request(): void {
     const { channel, kv, alerts, catalogues } = this.ctx;
-    void channel
-      .call('url1', 'getOtherQuestionsHireApplicant', { token: kv.read('loginToken') })
-      .then((result) => {
-        if (!result.ok) return;
-        if (succeeded(result.answer)) this.showTexts(employerTexts(result.answer.data));
-        else alerts.show(TRY_AGAIN);
-      });
+    const send = () =>
+      channel.call('url1', 'getOtherQuestionsHireApplicant', { token: kv.read('loginToken') });
+    void this.exchanges.read('questions', send, (result) => {
+      if (succeeded(result.answer)) this.showTexts(employerTexts(result.answer.data));
+      else alerts.show(TRY_AGAIN);
+    });
     void catalogues.read('states').then(({ sl }) => {
       const states = sl.flatMap(({ value }) => {
         const code = POSTAL_CODES[value];

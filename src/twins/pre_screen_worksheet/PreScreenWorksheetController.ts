@@ -53,8 +53,8 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     const tagnames = Object.values(TEXTS.roles)
       .map((source) => tagNameOf(constants, source))
       .join(',');
-    void this.ctx.channel.call('url1', 'getpreScreeningWorksheet', { tagnames }).then((result) => {
-      if (!result.ok) return;
+    const send = () => this.ctx.channel.call('url1', 'getpreScreeningWorksheet', { tagnames });
+    void this.exchanges.read('worksheet', send, (result) => {
       if (!succeeded(result.answer)) {
         this.ctx.alerts.show(TRY_AGAIN);
         return;

@@ -1,3 +1,4 @@
+import { Exchanges } from '../../backend/exchanges.ts';
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
@@ -100,6 +101,9 @@ export abstract class RecruitHereController implements ScreenController {
     this.texts = screenTexts(ctx, config.texts);
   }
 
+  /** A location list that could not be loaded says so, with a way to ask again. */
+  readonly exchanges = new Exchanges();
+
   /** The texts and the screen's own opening work go together; neither waits for the other. */
   async open(): Promise<void> {
     await Promise.all([this.texts.load(), this.request()]);
@@ -108,10 +112,11 @@ export abstract class RecruitHereController implements ScreenController {
   /** The opening work besides the texts (the location list). */
   protected abstract request(): void | Promise<void>;
 
-  /** The corporation's locations from the back-end: a refusal alerts, a failed exchange stays silent. */
+  /** The corporation's locations from the back-end: a refusal alerts, a failed exchange says so. */
   protected async requestLocations(): Promise<void> {
     const { channel, alerts, kv } = this.ctx;
-    const result = await channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    const call = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    const result = await this.exchanges.load('locations', call, () => this.requestLocations());
     if (!result.ok) return;
     if (succeeded(result.answer)) this.showLocations(groupLocations(result.answer.data));
     else alerts.show(TRY_AGAIN);

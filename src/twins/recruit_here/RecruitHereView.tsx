@@ -1,5 +1,6 @@
 import type { ComponentChildren, TargetedEvent } from 'preact';
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { Select } from '../../ui/Select.tsx';
@@ -49,6 +50,7 @@ export function RecruitHereView({ ctrl, heading, children }: RecruitHereViewProp
           <TextInput id="recruit-email" field={ctrl.email} label="Email" kind="email" />
         )}
         {children}
+        <ExchangeNotice exchanges={ctrl.exchanges} />
         <div class="actions">
           <Button type="submit">{texts.caption('next')}</Button>
         </div>

@@ -1,3 +1,4 @@
+import { Exchanges } from '../../backend/exchanges.ts';
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -16,6 +17,8 @@ export abstract class TaxPreSurveyController {
   readonly texts: DisplayTexts<'intro' | 'next'>;
   readonly #questionTexts = signal<Texts>({});
   readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
+  /** The question that could not be loaded says so, with a way to ask again. */
+  readonly exchanges = new Exchanges();
 
   constructor(
     protected readonly ctx: ScreenContext,

@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { YesNo } from '../../ui/ChoiceGroup.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { TaxPreSurveyController } from './TaxPreSurveyController.ts';
@@ -14,6 +15,7 @@ export function TaxPreSurveyView({ ctrl }: { ctrl: TaxPreSurveyController }) {
         </p>
         <YesNo id="pre-survey-choice" field={ctrl.choice} />
       </div>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button onClick={() => ctrl.next()}>{ctrl.texts.caption('next')}</Button>
       </div>
