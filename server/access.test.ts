@@ -413,20 +413,24 @@ describe('sessions and logins', () => {
 
   it('costs an unknown login about the time of a known one', async () => {
     const standIn = await freshStandIn();
-    const median = async (login: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const start = performance.now();
-        await standIn.app.inject({
-          method: 'POST',
-          url: '/api/login',
-          payload: JSON.stringify({ login, password: 'x' }),
-        });
-        times.push(performance.now() - start);
-      }
-      return times.sort((a, b) => a - b)[2]!;
+    const took = async (login: string) => {
+      const start = performance.now();
+      await standIn.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: JSON.stringify({ login, password: 'x' }),
+      });
+      return performance.now() - start;
     };
+    // taken in turns, so that a busy machine slows both alike; a quick miss costs a twentieth of a hash
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      known.push(await took(admin.login));
+      unknown.push(await took(`nobody-at-all-${i}`));
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[2]!;
     // the login name is checked by its hash's work, not by a quick miss
-    expect(await median('nobody-at-all')).toBeGreaterThan((await median(admin.login)) * 0.5);
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.25);
   });
 });
