@@ -145,6 +145,7 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
 
   // the tablet is handed over: the new hire's identity check logs them in
   await reached(kiosk, '/job_hiring_new_identity_check');
+  await expect(kiosk.getByRole('heading', { name: 'New Hire Identity Check' })).toBeVisible();
   await expect(kiosk.locator('.identity-line')).toContainText('Nadia Bergstrom');
   await kiosk.getByRole('checkbox').check();
   await kiosk.getByRole('button', { name: 'Login to Start' }).click();

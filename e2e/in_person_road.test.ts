@@ -28,6 +28,8 @@ test('an applicant invited in person by a Corporate Administrator walks every st
   await onScreen(kiosk, '/job_applicant_please_be_seated');
   await kiosk.getByRole('button', { name: 'Next' }).click();
   await onScreen(kiosk, '/job_applicant_identity_check');
+  // the identity check's heading stands apart from the sentence that follows it
+  await expect(kiosk.getByRole('heading', { name: 'Job Applicant Identity Check' })).toBeVisible();
   await kiosk.getByRole('checkbox').check();
   await kiosk.getByRole('button', { name: 'Login to Start' }).click();
 

@@ -12,7 +12,8 @@ export function IdentityCheckView({ ctrl }: { ctrl: IdentityCheckController }) {
   return (
     <section class="identity-check">
       <div class="identity-line">
-        <FormattedText markup={texts.text('intro')} as="span" />{' '}
+        {/* the intro opens with its own heading, so it cannot be a single-line text */}
+        <FormattedText markup={texts.text('intro')} class="identity-intro" />{' '}
         {loginName !== undefined && (
           <>
             <span class="login-name">{loginName}</span>{' '}
