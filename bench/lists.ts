@@ -44,6 +44,7 @@ document.getElementById('go').addEventListener('click', async () => {
   const text = await response.text();
   window.__answerAt = performance.now();
   const rows = JSON.parse(text).data;
+  window.__listed = rows.length;
   const out = document.getElementById('out');
   // the rows that fill the view, and room for the rest
   for (const row of rows.slice(0, 12)) {
@@ -290,7 +291,7 @@ interface FloorRun extends ListingRun {
   scrolling: number[];
 }
 
-async function listingFloor(page: Page, origin: string): Promise<FloorRun> {
+async function listingFloor(page: Page, origin: string, size: number): Promise<FloorRun> {
   await page.goto(`${origin}/bench-floor/list`);
   await page.evaluate((query) => ((window as unknown as { __query: unknown }).__query = query), {
     corpid: '1',
@@ -300,9 +301,19 @@ async function listingFloor(page: Page, origin: string): Promise<FloorRun> {
   await page.click('#go');
   await page.waitForFunction(() => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined);
   const run = await page.evaluate(() => {
-    const w = window as unknown as { __paintedAt: number; __tapAt: number; __answerAt: number };
-    return { tapToPainted: w.__paintedAt - w.__tapAt, answerToPainted: w.__paintedAt - w.__answerAt };
+    const w = window as unknown as {
+      __paintedAt: number;
+      __tapAt: number;
+      __answerAt: number;
+      __listed: number;
+    };
+    return {
+      tapToPainted: w.__paintedAt - w.__tapAt,
+      answerToPainted: w.__paintedAt - w.__answerAt,
+      listed: w.__listed,
+    };
   });
+  if (run.listed < size) throw new Error(`the floor page got ${run.listed} of ${size} people`);
   const toggle = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -322,11 +333,24 @@ export async function listingBench(): Promise<BenchRow[]> {
       const { standIn, origin } = await startStandIn();
       seedApplicants(standIn.db, size);
       const body = JSON.stringify({ corpid: '1', startDate: today(), endDate: today() });
+      // the stand-in answers the listing to a manager's session only
+      const login = await fetch(`${origin}/api/login`, {
+        method: 'POST',
+        body: JSON.stringify({ login: demoLogins.admin.login, password: demoLogins.admin.password }),
+      });
+      const cookie = login.headers
+        .getSetCookie()
+        .map((header) => header.split(';')[0])
+        .join('; ');
       const answerTimes: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const start = performance.now();
-        await (await fetch(`${origin}/api/getActivityListing`, { method: 'POST', body })).text();
+        const answer = await (
+          await fetch(`${origin}/api/getActivityListing`, { method: 'POST', body, headers: { cookie } })
+        ).text();
         answerTimes.push(performance.now() - start);
+        const listed = (JSON.parse(answer) as { data?: unknown[] }).data?.length ?? 0;
+        if (listed < size) throw new Error(`the stand-in listed ${listed} of ${size} people`);
       }
 
       const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
@@ -336,14 +360,16 @@ export async function listingBench(): Promise<BenchRow[]> {
       const kiosk: ListingRun[] = [];
       const toggles: number[] = [];
       let nodes = 0;
-      let scrolling: number[] = [];
+      let firstScroll: number[] = [];
+      let laterScroll: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         kiosk.push(await openListing(page));
         toggles.push(await toggleFirst(page), await toggleFirst(page));
         if (run === 0) {
           nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-          scrolling = await scrollThrough(page);
+          firstScroll = await scrollThrough(page);
         }
+        if (run === RUNS - 1 && run > 0) laterScroll = await scrollThrough(page);
         await page.evaluate(() => window.scrollTo(0, 0));
         await page.getByRole('button', { name: 'Return to Member Home' }).first().click();
         await page.waitForSelector('main[data-path="/job_hiring_form"]');
@@ -351,7 +377,7 @@ export async function listingBench(): Promise<BenchRow[]> {
       const floorPage = await context.newPage();
       await throttled(floorPage);
       const floor: FloorRun[] = [];
-      for (let run = 0; run < RUNS; run++) floor.push(await listingFloor(floorPage, origin));
+      for (let run = 0; run < RUNS; run++) floor.push(await listingFloor(floorPage, origin, size));
       await context.close();
       await standIn.app.close();
 
@@ -382,10 +408,11 @@ export async function listingBench(): Promise<BenchRow[]> {
         },
         {
           measure: `activity listing, ${rowsOf}: long tasks while scrolling 60 screens`,
-          value: tasksText(scrolling),
+          // the first scroll after start-up also compiles the code that draws rows
+          value: `first: ${tasksText(firstScroll)}; later: ${tasksText(laterScroll)}`,
           floor: tasksText(floor[0]!.scrolling),
           goal: 'none',
-          met: scrolling.length === 0,
+          met: firstScroll.length === 0 && laterScroll.length === 0,
         },
         {
           measure: `stand-in answer to the listing, ${rowsOf}`,
