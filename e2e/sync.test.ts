@@ -96,8 +96,9 @@ test('an upload the back-end does not confirm keeps everything, alerts nothing a
   const answers = [
     (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"success":true}' }),
     (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
-    (route: Route) => route.fulfill({ contentType: 'text/html', body: '<p>Please log in</p>' }),
+    (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"success":"false"}' }),
     (route: Route) => route.abort('connectionrefused'),
+    (route: Route) => route.fulfill({ contentType: 'text/html', body: '<p>Please log in</p>' }),
   ];
   let answered = 0;
   await kiosk.route('**/job_fair/getDataForJobFairMode', async (route) => {
@@ -112,6 +113,7 @@ test('an upload the back-end does not confirm keeps everything, alerts nothing a
     `Nothing was synced: the server answered with an error (HTTP 500). ${waiting}`,
     `Nothing was synced: the server did not confirm the upload. ${waiting}`,
     `Nothing was synced: the server could not be reached. ${waiting}`,
+    `Nothing was synced: the server did not confirm the upload. ${waiting}`,
   ];
   for (let tap = 1; tap <= answers.length; tap++) {
     // the first tap on "Sync now", then the notice's own "Try again"
