@@ -10,6 +10,7 @@ import { RecruitHereCtrl } from '../job_application/recurit_here/RecruitHereCtrl
 import { JobAppTaxPreSurvey } from '../job_application/job_applicant_tax_credit_pre_servey/JobAppTaxPreSurvey.ts';
 import { JobHireI9EsignCtrl } from '../job_hiring_manager/job_hiring_i9_esign_check/JobHireI9EsignCtrl.ts';
 import { JobHireOtherQueCtrl } from '../job_hiring_manager/job_hiring_other_questions/JobHireOtherQueCtrl.ts';
+import { JobPrintCtrl } from '../job_application/job_print_login/JobPrintCtrl.ts';
 import { JobAppAgreementCtrl } from '../job_application/job_application_agreement/JobAppAgreementCtrl.ts';
 import { JobAppAuthCtrl } from '../job_application/job_applicants_authorization/JobAppAuthCtrl.ts';
 import { JobAppAuthCertCtrl } from '../job_application/job_applicants_authorization_certificate/JobAppAuthCertCtrl.ts';
@@ -459,6 +460,7 @@ const READS: Read[] = [
     fails: 'getDocumentCount',
   },
   withTexts('the generated login', JobAppCredentialsCtrl, 'loginPreview'),
+  withTexts('the login to print', JobPrintCtrl, 'loginPreview'),
   { name: 'the applicants not yet hired', Ctrl: JobHireStartedCtrl, fails: 'getHireApplicantInfo' },
   {
     name: 'the I-9s waiting for a signature',

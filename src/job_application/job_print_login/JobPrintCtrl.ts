@@ -1,4 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { Exchanges } from '../../backend/exchanges.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { previewLogin } from '../../twins/credentials/loginPreview.ts';
@@ -8,6 +9,8 @@ export class JobPrintCtrl implements ScreenController {
   readonly texts: ScreenTexts<'intro'>;
   readonly #preview = signal<string | undefined>(undefined);
   readonly preview: ReadonlySignal<string | undefined> = this.#preview;
+  /** A login that could not be generated says so, with a way to ask again. */
+  readonly exchanges = new Exchanges();
 
   constructor(private readonly ctx: ScreenContext) {
     this.texts = new ScreenTexts(ctx, {
@@ -18,9 +21,12 @@ export class JobPrintCtrl implements ScreenController {
 
   /** The text and the login go out together. */
   async open(): Promise<void> {
+    await Promise.all([this.texts.load(), this.#requestPreview()]);
+  }
+
+  async #requestPreview(): Promise<void> {
     const { ctx } = this;
     const { kv } = ctx;
-    const texts = this.texts.load();
     // the printed login is asked for without a token
     const record = {
       fname: kv.read('firstName'),
@@ -28,10 +34,10 @@ export class JobPrintCtrl implements ScreenController {
       corpid: kv.read('corpId'),
       companyid: kv.read('companyId'),
     };
-    const preview = previewLogin(ctx, record).then((shown) => {
-      if (shown !== undefined) this.#preview.value = shown;
-    });
-    await Promise.all([texts, preview]);
+    const shown = await previewLogin(ctx, record, (call) =>
+      this.exchanges.load('login', call, () => this.#requestPreview()),
+    );
+    if (shown !== undefined) this.#preview.value = shown;
   }
 
   returnHome(): void {

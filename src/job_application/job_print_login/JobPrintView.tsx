@@ -1,4 +1,5 @@
 import { Button } from '../../ui/Button.tsx';
+import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobPrintCtrl } from './JobPrintCtrl.ts';
 import './printLogin.css';
@@ -14,6 +15,7 @@ export function JobPrintView({ ctrl }: { ctrl: JobPrintCtrl }) {
       <div class="credential-box" data-state={preview === undefined ? 'waiting' : 'shown'}>
         <FormattedText markup={preview} />
       </div>
+      <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
         <Button onClick={() => ctrl.returnHome()}>Return to hiring home page</Button>
       </div>
