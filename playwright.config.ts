@@ -4,6 +4,8 @@ import { findChromium, QUIET_BROWSER_FLAGS } from './scripts/chromium.ts';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // counts the screen states the accessibility check saw
+  globalSetup: './e2e/accessibilitySummary.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

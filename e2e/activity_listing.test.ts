@@ -76,12 +76,14 @@ test('the listing of the last 14 days, a wider range, and the date checks', asyn
 
   // a month 13 is flagged, still asked for, and blocks Details until the dates are good again
   await go(kiosk, standIn, `13/1/${new Date().getFullYear()}`, '3/15/1899');
-  await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeVisible();
-  await expect(kiosk.getByText('ERROR: invalid Year (Year should be greater than 1900)')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeVisible();
+  await expect(
+    kiosk.locator('main').getByText('ERROR: invalid Year (Year should be greater than 1900)'),
+  ).toBeVisible();
   await expect(kiosk.getByRole('heading', { name: 'No records matching this date range.' })).toBeVisible();
   await screenshot(kiosk, 'activity-listing-errors.png');
   await go(kiosk, standIn, daysAgo(14), daysAgo(0));
-  await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeHidden();
+  await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeHidden();
   await expect(block(kiosk, 'Maria', 'Alvarez')).toBeVisible();
 
   // a begin date after the end date is refused without a query

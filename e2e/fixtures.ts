@@ -1,6 +1,9 @@
-import { test as base, expect, type Page, type Worker } from '@playwright/test';
-import { resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page, type Request, type Worker } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHECKED_STATES_FILE } from './accessibilitySummary.ts';
 import { buildStandIn, type StandIn } from '../server/app.ts';
 import { demoLogins } from '../server/settings.ts';
 
@@ -67,8 +70,17 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/** The back-end calls a page has sent and not yet had answered. */
+const outstanding = new WeakMap<Page, Set<Request>>();
+
 /** Records CSP violations and the order of key-value writes in the page, from its first script on. */
 export async function watchPage(page: Page): Promise<void> {
+  const calls = new Set<Request>();
+  outstanding.set(page, calls);
+  const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => isCall(request) && calls.add(request));
+  page.on('requestfinished', (request) => calls.delete(request));
+  page.on('requestfailed', (request) => calls.delete(request));
   await page.addInitScript(() => {
     const w = window as unknown as { __violations: string[]; __writes: string[] };
     w.__violations = [];
@@ -96,10 +108,35 @@ export async function keyWrites(page: Page): Promise<string[]> {
     .map((key) => key.replace(/^kiosk:/, '').replace(/^kiosk\.sealed:/, ''));
 }
 
-/** The modal alert now shown, dismissed after reading. */
+/** The rule sets every screen state is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Runs axe over the page as it now stands and fails on any violation of WCAG 2.2 AA. It waits
+ * first for the screen's outstanding calls (texts and lists still coming would be a state no
+ * person sees for long), for at most a few seconds: a call that hangs on purpose must not stop it.
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const calls = outstanding.get(page);
+  if (calls)
+    await expect
+      .poll(() => calls.size, { timeout: 5_000 })
+      .toBe(0)
+      .catch(() => undefined);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  mkdirSync(dirname(CHECKED_STATES_FILE), { recursive: true });
+  appendFileSync(CHECKED_STATES_FILE, `${state}\t${violations.length}\n`);
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} (${violation.help}): ${node.target.join(' ')}`),
+  );
+  expect(found, `accessibility of ${state}`).toEqual([]);
+}
+
+/** The modal alert now shown, checked for accessibility with the page behind it, dismissed after reading. */
 export async function takeAlert(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, `alert on ${await screenPath(page)}`);
   const text = (await dialog.locator('p').textContent()) ?? '';
   await dialog.getByRole('button', { name: 'OK' }).click();
   return text;
@@ -141,9 +178,14 @@ export async function installed(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
-/** Waits until the kiosk shows the screen of `path`. */
-export const onScreen = (page: Page, path: string, timeout?: number) =>
-  expect(page.locator('main')).toHaveAttribute('data-path', path, { timeout });
+/** The path of the screen the kiosk shows. */
+const screenPath = async (page: Page) => (await page.locator('main').getAttribute('data-path')) ?? '(none)';
+
+/** Waits until the kiosk shows the screen of `path`, then checks that screen's accessibility. */
+export async function onScreen(page: Page, path: string, timeout?: number): Promise<void> {
+  await expect(page.locator('main')).toHaveAttribute('data-path', path, { timeout });
+  await expectAccessible(page, path);
+}
 
 interface WorkerStore {
   insertRecord(column: string, data: string): Promise<{ ok: boolean }>;

@@ -33,7 +33,7 @@ test('a Corporate Administrator hires in person: the new hire is logged in, save
   await expect(kiosk.locator('#hire-wage')).toHaveValue('9.25');
   await kiosk.getByRole('button', { name: 'In Person' }).click();
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-  await expect(kiosk.getByText('Location is required')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('Location is required')).toBeVisible();
   await kiosk.screenshot({ path: '.tmp/hire-set-up-markers.png', fullPage: true });
 
   await kiosk.locator('#hire-location').selectOption({ label: 'Harbor Lane Kitchens - Midtown' });

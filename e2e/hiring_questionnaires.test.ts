@@ -30,7 +30,7 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
     'There is a field which needs correction before sending',
   );
   await kiosk.getByRole('button', { name: 'OK' }).click();
-  await expect(kiosk.getByText('Please select Yes or No')).toHaveCount(6);
+  await expect(kiosk.locator('main').getByText('Please select Yes or No')).toHaveCount(6);
 
   for (const question of ['snap', 'tanf', 'rehab', 'ssi', 'felon'])
     await kiosk.locator(`#q-${question}-No`).check();
@@ -47,7 +47,7 @@ test('a new hire answers the pre-screening worksheet and sends it', async ({ kio
   await expect(kiosk.locator('.date-part:has(#q-milend-month)')).toContainText(
     'ERROR: not a valid month (1-12)',
   );
-  await expect(kiosk.getByText(/^ERROR/)).toHaveCount(1);
+  await expect(kiosk.locator('main').getByText(/^ERROR/)).toHaveCount(1);
   await kiosk.locator('#q-unempl4wk-No').check();
   await kiosk.locator('#q-declare').uncheck();
   await kiosk.screenshot({ path: 'test-results/worksheet-1024.png', fullPage: true });

@@ -125,7 +125,7 @@ test('a Corporate Administrator hires in person and the new hire signs and submi
   await kiosk.locator('#hire-wage').fill('');
   await kiosk.getByRole('button', { name: 'In Person' }).click();
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-  await expect(kiosk.getByText('Location is required')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('Location is required')).toBeVisible();
   // "per hour" stays beside the wage box while the box is marked
   await expect(kiosk.locator('.wage-row')).toContainText('REQUIRED');
   const wageBox = (await kiosk.locator('#hire-wage').boundingBox())!;

@@ -54,7 +54,7 @@ test('a new hire answers the I-9 and then the W-4, and goes on to the other ques
   await kiosk.locator('#q-docidentitydocno').fill('K123-4567');
   await kiosk.locator('#q-docidentityexp-month').fill('13');
   await kiosk.locator('#q-docidentityexp-day').focus();
-  await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeVisible();
   await kiosk.locator('#q-docempauthtype').selectOption('ssn');
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
@@ -62,7 +62,7 @@ test('a new hire answers the I-9 and then the W-4, and goes on to the other ques
   await kiosk.locator('#q-docidentityexp-day').fill('14');
   await kiosk.locator('#q-docidentityexp-year').fill('2029');
   await kiosk.locator('#q-docidentityexp-month').focus();
-  await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeHidden();
+  await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeHidden();
   await next(kiosk);
 
   await onScreen(kiosk, '/W_4_Questions');
@@ -96,8 +96,8 @@ test('a new hire answers the I-9 and then the W-4, and goes on to the other ques
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
   // the number of children and whether the spouse works (the exemptions' marker is hidden)
-  await expect(kiosk.getByText('REQUIRED')).toHaveCount(1);
-  await expect(kiosk.getByText('Please select one of these options')).toHaveCount(1);
+  await expect(kiosk.locator('main').getByText('REQUIRED')).toHaveCount(1);
+  await expect(kiosk.locator('main').getByText('Please select one of these options')).toHaveCount(1);
   await kiosk.locator('#q-spousework-No').check();
   await kiosk.locator('#q-children').fill('2');
   await next(kiosk);
@@ -133,13 +133,17 @@ test('an employee redoing the I-9 goes from it straight to the hiring documents'
   await openI9(kiosk, true);
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-  await expect(kiosk.getByText('Please select Yes or No')).toBeVisible();
-  await expect(kiosk.getByText('Yes must be checked - doc identity is required')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('Please select Yes or No')).toBeVisible();
+  await expect(
+    kiosk.locator('main').getByText('Yes must be checked - doc identity is required'),
+  ).toBeVisible();
 
   await answerI9AsResident(kiosk, '12345');
   await next(kiosk);
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-  await expect(kiosk.getByText('Document Number must be at least 6 characters.')).toBeVisible();
+  await expect(
+    kiosk.locator('main').getByText('Document Number must be at least 6 characters.'),
+  ).toBeVisible();
   await kiosk.locator('#q-docidentitydocno').fill('123456');
   await next(kiosk);
 

@@ -16,8 +16,10 @@ test('a Corporate Administrator invites an applicant in person, who is seated an
 
   // nothing filled: every required field is marked and the screen stays
   await kiosk.getByRole('button', { name: 'Next' }).click();
-  await expect(kiosk.getByText('REQUIRED', { exact: true })).toHaveCount(2);
-  await expect(kiosk.getByText('A specific location is required for each new hire entered.')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('REQUIRED', { exact: true })).toHaveCount(2);
+  await expect(
+    kiosk.locator('main').getByText('A specific location is required for each new hire entered.'),
+  ).toBeVisible();
   await kiosk.screenshot({ path: '.tmp/invite-recruit-here-markers.png', fullPage: true });
 
   await kiosk.getByLabel('First Name').fill('Ann');

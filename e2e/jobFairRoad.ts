@@ -19,7 +19,9 @@ export async function fillApplication(page: Page, a: Applicant): Promise<void> {
   await page.getByLabel('First Name').fill(a.first);
   await page.getByLabel('Last Name').fill(a.last);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('A specific location is required for each new hire entered.')).toBeVisible();
+  await expect(
+    page.locator('main').getByText('A specific location is required for each new hire entered.'),
+  ).toBeVisible();
   await page.getByLabel('Location').selectOption({ index: 1 });
   await page.getByLabel('Email').fill(a.email);
   await page.getByRole('button', { name: 'Next' }).click();

@@ -59,14 +59,14 @@ for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {
     await kiosk.locator('#q-previouslyemp-true').check();
     await kiosk.getByLabel('Start Date month').fill('13');
     await kiosk.getByLabel('Start Date day').focus();
-    await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeVisible();
+    await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeVisible();
     await kiosk.getByRole('button', { name: 'Next' }).click();
     expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-    await expect(kiosk.getByText('Please select Yes or No')).toBeVisible();
+    await expect(kiosk.locator('main').getByText('Please select Yes or No')).toBeVisible();
     await kiosk.getByLabel('Start Date month').fill('03');
     await kiosk.getByLabel('Start Date year').fill('2018');
     await kiosk.getByLabel('Start Date year').blur();
-    await expect(kiosk.getByText('ERROR: not a valid month (1-12)')).toBeHidden();
+    await expect(kiosk.locator('main').getByText('ERROR: not a valid month (1-12)')).toBeHidden();
     await kiosk.getByLabel('Location').selectOption('Harbor Lane Kitchens - Midtown');
     await kiosk.locator('#q-lastempco_0').fill(' Harbor Grill ');
     await kiosk.locator('#q-lastemptype_0').selectOption('bar');
@@ -104,7 +104,9 @@ for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {
       await expect(kiosk.locator('.corporation-name').first()).toHaveText('Harbor Lane Kitchens');
       await kiosk.getByRole('button', { name: 'Next' }).click();
       expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-      await expect(kiosk.getByText('In order to continue, you must check the box.')).toBeVisible();
+      await expect(
+        kiosk.locator('main').getByText('In order to continue, you must check the box.'),
+      ).toBeVisible();
       await kiosk.locator('#certtrueandcomplete').check();
     } else {
       await onScreen(kiosk, '/job_applicants_authorization');
@@ -113,7 +115,9 @@ for (const seatedBy of ['own invitation', 'Corporate Administrator'] as const) {
       await kiosk.locator('#affidavit_qarn-No').check();
       await kiosk.getByRole('button', { name: 'Next' }).click();
       expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-      await expect(kiosk.getByText("In order to continue, you must select 'Yes'.")).toBeVisible();
+      await expect(
+        kiosk.locator('main').getByText("In order to continue, you must select 'Yes'."),
+      ).toBeVisible();
       await kiosk.locator('#affidavit_qarn-Yes').check();
     }
     await kiosk.getByRole('button', { name: 'Next' }).click();

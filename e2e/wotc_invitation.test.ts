@@ -16,8 +16,8 @@ test('a Location Manager invites for WOTC by mail, is back on the invitation 5 s
   await expect(kiosk.getByLabel('Job Title')).toBeVisible();
   await kiosk.getByRole('button', { name: 'Next' }).click();
   expect(await takeAlert(kiosk)).toBe('There is a field which needs correction before sending');
-  await expect(kiosk.getByText('Not a valid email address.')).toBeVisible();
-  await expect(kiosk.getByText('REQUIRED')).toHaveCount(2);
+  await expect(kiosk.locator('main').getByText('Not a valid email address.')).toBeVisible();
+  await expect(kiosk.locator('main').getByText('REQUIRED')).toHaveCount(2);
   for (const [width, height] of [
     [1024, 768],
     [768, 1024],

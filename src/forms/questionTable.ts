@@ -54,6 +54,8 @@ export type Question =
       readonly kind: 'select';
       readonly key: string;
       readonly label?: Label;
+      /** The drop-down's name for assistive technology where the words around it name it (no label). */
+      readonly name?: string;
       readonly options: Options;
     })
   | (Shown & {

@@ -1,31 +1,78 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { NEEDS_CORRECTION } from '../backend/messages.ts';
 import { revealFirstMarkedField } from '../ui/firstMarker.ts';
 import type { AlertQueue } from './alerts.ts';
+import { focusScreenHeading } from './ScreenHost.tsx';
 
 /**
- * The in-app modal alert: one text, one button; the next queued alert follows on dismissal. The
- * alert that a field needs correction leads, once dismissed, to the first marked field.
+ * The in-app modal alert: one text, one button; the next queued alert follows on dismissal. It is
+ * the platform's modal dialog, so the page behind it is inert: the focus stays inside, and Escape
+ * dismisses it as its button does. Once the last alert is dismissed the focus goes back to the
+ * control that was in use when it came (the screen's heading if that control is gone), except
+ * that the alert that a field needs correction leads to the first marked field.
  */
 export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
   const text = alerts.current.value;
+  const dialog = useRef<HTMLDialogElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => button.current?.focus(), [text]);
+  const opener = useRef<Element | null>(null);
+  const shown = text !== undefined;
+
+  useLayoutEffect(() => {
+    const box = dialog.current;
+    if (!shown || !box) return;
+    opener.current = document.activeElement;
+    if (!box.open) {
+      // a browser without modal dialogs still shows it, in place
+      if (typeof box.showModal === 'function') box.showModal();
+      else box.setAttribute('open', '');
+    }
+    return () => {
+      if (typeof box.close === 'function' && box.open) box.close();
+    };
+  }, [shown]);
+  useLayoutEffect(() => button.current?.focus(), [text]);
+
   if (text === undefined) return null;
+  const dismissIt = () => dismiss(alerts, text, dialog.current, opener.current);
   return (
-    <div class="modal-backdrop">
-      <div class="modal" role="alertdialog" aria-modal="true" aria-labelledby="alert-text">
-        <p id="alert-text">{text}</p>
-        <button type="button" class="button primary" ref={button} onClick={() => dismiss(alerts, text)}>
-          OK
-        </button>
-      </div>
-    </div>
+    <dialog
+      ref={dialog}
+      class="modal"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="alert-text"
+      // Escape dismisses like the button; the dialog closes when the queue is empty, not before
+      onCancel={(event) => {
+        event.preventDefault();
+        dismissIt();
+      }}
+      // a browser may close it on a repeated Escape without asking: that too dismisses the alert
+      onClose={() => alerts.current.peek() === text && dismissIt()}
+    >
+      <p id="alert-text">{text}</p>
+      <button type="button" class="button primary" ref={button} onClick={dismissIt}>
+        OK
+      </button>
+    </dialog>
   );
 }
 
-function dismiss(alerts: AlertQueue, text: string): void {
+function dismiss(
+  alerts: AlertQueue,
+  text: string,
+  box: HTMLDialogElement | null,
+  opener: Element | null,
+): void {
   alerts.dismiss();
+  if (alerts.current.peek() !== undefined) return;
+  // the page behind stays inert until the dialog has closed: close it before moving the focus
+  if (box?.open) {
+    if (typeof box.close === 'function') box.close();
+    else box.removeAttribute('open');
+  }
   const screen = document.querySelector('main');
-  if (text === NEEDS_CORRECTION && screen) revealFirstMarkedField(screen);
+  if (text === NEEDS_CORRECTION && screen && revealFirstMarkedField(screen)) return;
+  if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) opener.focus();
+  else focusScreenHeading();
 }

@@ -12,6 +12,7 @@ import { Header } from './Header.tsx';
 import type { IdleWatch } from './idleWatch.ts';
 import type { Router } from './router.ts';
 import { ScreenHost, type RouteLookup } from './ScreenHost.tsx';
+import { ANNOUNCER_ID } from '../ui/announce.ts';
 
 interface AppProps {
   router: Router;
@@ -37,6 +38,8 @@ export function App({ router, routes, context, alerts, ready, tablet, idle, conn
       <TabletGuard tablet={tablet} idle={idle} />
       <AlertDialog alerts={alerts} />
       <BusyIndicator actions={context.actions} />
+      {/* the one polite live region: field markers are said here as they appear */}
+      <div id={ANNOUNCER_ID} class="visually-hidden" role="status" />
     </>
   );
 }

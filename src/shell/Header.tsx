@@ -19,8 +19,9 @@ export function Header({ actions, connection }: HeaderProps) {
   };
   return (
     <header class="header">
-      <button type="button" class="header-home" onClick={() => go('home')} aria-label="Home">
-        <span aria-hidden="true">&#8962;</span> Hiring Kiosk
+      {/* named by what it shows, and by what it does */}
+      <button type="button" class="header-home" onClick={() => go('home')}>
+        <span aria-hidden="true">&#8962;</span> Hiring Kiosk <span class="visually-hidden">Home</span>
       </button>
       {connection && <ConnectionBadge connection={connection} />}
       <button

@@ -46,6 +46,7 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
   useEffect(() => {
     if (!shown) return;
     window.scrollTo(0, 0);
+    focusScreenHeading();
     return () => shown.leave();
   }, [shown]);
 
@@ -63,6 +64,14 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
       <View ctrl={ctrl} />
     </main>
   );
+}
+
+/**
+ * A new screen is announced by its heading: the focus moves there (never left on the body or on a
+ * control of the screen before), and the next Tab starts at the screen's top.
+ */
+export function focusScreenHeading(): void {
+  document.querySelector<HTMLElement>('main h1')?.focus({ preventScroll: true });
 }
 
 interface ShownScreen {

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { announce } from './announce.ts';
 
 /** The element id of a field's marker. */
 export const markerId = (id: string): string => `${id}-marker`;
@@ -11,12 +13,22 @@ export function markedBy(id: string, marker: string) {
   } as const;
 }
 
-/** A field marker ("REQUIRED", a date part's error, ...); nothing while there is no text. */
+/** A control's marker ties with another element that explains it, the marker first. */
+export function withDescription(marked: ReturnType<typeof markedBy>, describedBy: string | undefined) {
+  const ids = [marked['aria-describedby'], describedBy].filter(Boolean).join(' ');
+  return { ...marked, 'aria-describedby': ids === '' ? undefined : ids };
+}
+
+/**
+ * A field marker ("REQUIRED", a date part's error, ...); nothing while there is no text. Its text is
+ * said once, through the shell's live region, as it appears; the field it marks names it again.
+ */
 export function Marker({ id, text, inline }: { id: string; text: string; inline?: boolean }) {
+  useEffect(() => announce(text), [text]);
   if (text === '') return null;
   const Tag = inline ? 'span' : 'div';
   return (
-    <Tag class="marker" id={markerId(id)} role="status">
+    <Tag class="marker" id={markerId(id)}>
       {text}
     </Tag>
   );

@@ -95,6 +95,7 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
             id={`q-${item.key}`}
             field={answers.choiceField(item.key)}
             label={labelText(item.label, texts)}
+            ariaLabel={item.name}
             options={optionsOf(item.options).filter((o) => o.value !== '')}
             placeholder={optionsOf(item.options).find((o) => o.value === '')?.label ?? ''}
           />

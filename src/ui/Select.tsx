@@ -19,6 +19,8 @@ interface SelectProps {
   options: readonly SelectOption[] | readonly SelectGroup[];
   /** The empty first entry's caption. */
   placeholder?: string;
+  /** The drop-down's name for assistive technology when it has no visible label. */
+  ariaLabel?: string;
 }
 
 const isGrouped = (options: SelectProps['options']): options is readonly SelectGroup[] =>
@@ -29,7 +31,7 @@ const isGrouped = (options: SelectProps['options']): options is readonly SelectG
  * back-end that the list lacks) stays the field's value, sent unchanged, while the drop-down shows
  * no entry chosen.
  */
-export function Select({ field, id, label, options, placeholder = '' }: SelectProps) {
+export function Select({ field, id, label, options, placeholder = '', ariaLabel }: SelectProps) {
   const value = field.value.value;
   const marker = field.marker.value;
   return (
@@ -38,6 +40,7 @@ export function Select({ field, id, label, options, placeholder = '' }: SelectPr
         id={id}
         value={value}
         onChange={(event) => field.set(event.currentTarget.value)}
+        aria-label={ariaLabel}
         {...markedBy(id, marker)}
       >
         <option value="">{placeholder}</option>

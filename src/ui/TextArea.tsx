@@ -1,15 +1,19 @@
 import type { Field } from '../forms/field.ts';
-import { FieldFrame, markedBy } from './FieldFrame.tsx';
+import { FieldFrame, markedBy, withDescription } from './FieldFrame.tsx';
 
 interface TextAreaProps {
   field: Field;
   id: string;
   label?: string;
   lines: number;
+  /** The box's name for assistive technology when it has no visible label. */
+  ariaLabel?: string;
+  /** The element whose words explain the box. */
+  describedBy?: string;
 }
 
 /** A labelled multi-line text bound to one field. */
-export function TextArea({ field, id, label, lines }: TextAreaProps) {
+export function TextArea({ field, id, label, lines, ariaLabel, describedBy }: TextAreaProps) {
   const marker = field.marker.value;
   return (
     <FieldFrame id={id} label={label} marker={marker}>
@@ -19,7 +23,8 @@ export function TextArea({ field, id, label, lines }: TextAreaProps) {
         value={field.value.value}
         onInput={(event) => field.set(event.currentTarget.value)}
         autocomplete="off"
-        {...markedBy(id, marker)}
+        aria-label={ariaLabel}
+        {...withDescription(markedBy(id, marker), describedBy)}
       />
     </FieldFrame>
   );

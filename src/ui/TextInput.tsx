@@ -1,6 +1,6 @@
 import type { TargetedEvent } from 'preact';
 import type { Field } from '../forms/field.ts';
-import { FieldFrame, markedBy } from './FieldFrame.tsx';
+import { FieldFrame, markedBy, withDescription } from './FieldFrame.tsx';
 
 interface TextInputProps {
   field: Field;
@@ -15,6 +15,8 @@ interface TextInputProps {
   inputMode?: 'text' | 'decimal' | 'numeric';
   /** The box's name for assistive technology when it has no visible label (a table cell). */
   ariaLabel?: string;
+  /** Markers of the box's own beside its field's (a date's several messages), by element id. */
+  markedWith?: readonly string[];
   onFocus?: () => void;
 }
 
@@ -29,6 +31,7 @@ export function TextInput({
   autoComplete,
   inputMode,
   ariaLabel,
+  markedWith = [],
   onFocus,
 }: TextInputProps) {
   const marker = field.marker.value;
@@ -56,7 +59,8 @@ export function TextInput({
         autocomplete={autoComplete ?? (kind === 'password' ? 'new-password' : 'off')}
         autocapitalize="off"
         spellcheck={false}
-        {...markedBy(id, marker)}
+        {...withDescription(markedBy(id, marker), markedWith.join(' ') || undefined)}
+        aria-invalid={marker !== '' || markedWith.length > 0 || undefined}
       />
     </FieldFrame>
   );

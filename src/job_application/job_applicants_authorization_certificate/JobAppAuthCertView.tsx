@@ -2,12 +2,13 @@ import { Button } from '../../ui/Button.tsx';
 import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import type { JobAppAuthCertCtrl } from './JobAppAuthCertCtrl.ts';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobAppAuthCertView({ ctrl }: { ctrl: JobAppAuthCertCtrl }) {
   const corporation = <b class="corporation-name">{ctrl.corporation.value}</b>;
   return (
     <section class="certification" data-ready="certification">
-      <h2 class="screen-heading">{ctrl.texts.text('heading')}</h2>
+      <ScreenHeading>{ctrl.texts.text('heading')}</ScreenHeading>
       <p>
         <b>12. Applicant's Authorization and Certification</b>
       </p>

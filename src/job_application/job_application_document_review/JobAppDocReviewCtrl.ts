@@ -28,6 +28,10 @@ export class JobAppDocReviewCtrl extends DocumentReviewController {
     return true;
   }
 
+  override documentName(): string {
+    return 'Job Application';
+  }
+
   /** No page list: the one image is named after the person. */
   protected override pageListTag(): undefined {
     return undefined;

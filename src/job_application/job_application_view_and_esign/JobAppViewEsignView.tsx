@@ -6,12 +6,14 @@ import { Checkbox } from '../../ui/Checkbox.tsx';
 import type { JobAppViewEsignCtrl } from './JobAppViewEsignCtrl.ts';
 import samplePage from './sample-page.svg';
 import '../../twins/documents/documents.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobAppViewEsignView({ ctrl }: { ctrl: JobAppViewEsignCtrl }) {
   // the tick box of a static page: it changes nothing but itself
   const readAndUnderstood = useMemo(() => field(false), []);
   return (
     <section class="document-review">
+      <ScreenHeading>View and eSign</ScreenHeading>
       <div class="sample-page">
         <p>set Image Overhere</p>
         <img src={samplePage} alt="A sample form page" />

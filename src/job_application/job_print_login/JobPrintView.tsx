@@ -3,12 +3,13 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobPrintCtrl } from './JobPrintCtrl.ts';
 import './printLogin.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobPrintView({ ctrl }: { ctrl: JobPrintCtrl }) {
   const preview = ctrl.preview.value;
   return (
     <section class="print-login">
-      <h2>Print Logins for Later</h2>
+      <ScreenHeading>Print Logins for Later</ScreenHeading>
       <p>
         <FormattedText markup={ctrl.texts.text('intro')} as="span" /> <u>log in now</u> to complete the forms
       </p>

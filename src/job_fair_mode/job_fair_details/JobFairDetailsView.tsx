@@ -2,6 +2,8 @@ import { Button } from '../../ui/Button.tsx';
 import type { JobFairDetailsCtrl } from './JobFairDetailsCtrl.ts';
 import type { ReviewTable } from './reviewTables.ts';
 import './jobFairDetails.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import { useEffect } from 'preact/hooks';
 
 function AnswerTable({ table }: { table: ReviewTable }) {
   return (
@@ -21,8 +23,14 @@ function AnswerTable({ table }: { table: ReviewTable }) {
 
 export function JobFairDetailsView({ ctrl }: { ctrl: JobFairDetailsCtrl }) {
   const signature = ctrl.signature.value;
+  // the Esign button goes once signed: the focus goes on to Next, which takes its place
+  const signed = signature !== undefined;
+  useEffect(() => {
+    if (signed && document.activeElement === document.body) document.getElementById('job-fair-next')?.focus();
+  }, [signed]);
   return (
     <section class="job-fair-details" data-ready="job-fair-details">
+      <ScreenHeading>Review your job application</ScreenHeading>
       <dl class="review-personal panel">
         {ctrl.personal.map((line) => {
           const label = ctrl.labels.text(line.tag);
@@ -51,7 +59,7 @@ export function JobFairDetailsView({ ctrl }: { ctrl: JobFairDetailsCtrl }) {
       )}
       <div class="actions">
         {!signature && <Button onClick={() => ctrl.esign()}>Esign</Button>}
-        <Button kind={signature ? 'primary' : 'secondary'} onClick={() => ctrl.next()}>
+        <Button id="job-fair-next" kind={signature ? 'primary' : 'secondary'} onClick={() => ctrl.next()}>
           Next
         </Button>
       </div>

@@ -3,12 +3,13 @@ import type { JobFairEmailSendPopup } from './JobFairEmailSendPopup.ts';
 import { NOT_STORED } from './JobFairEmailSendPopup.ts';
 import '../../ui/storeNotice.css';
 import './jobFairEmailSendPopup.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobFairEmailSendPopupView({ ctrl }: { ctrl: JobFairEmailSendPopup }) {
   const state = ctrl.state.value;
   return (
     <section class="job-fair-complete panel" data-ready="job-fair-complete">
-      <h2 class="screen-heading">Completion of the job application...</h2>
+      <ScreenHeading>Completion of the job application...</ScreenHeading>
       <p>
         You will get an email containing your username and password. You can log on to our system from the
         link sent in e-mail and use username and password for login. you can view and edit the details you

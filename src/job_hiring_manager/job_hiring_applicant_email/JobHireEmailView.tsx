@@ -2,12 +2,13 @@ import { Button } from '../../ui/Button.tsx';
 import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { JobHireEmailCtrl } from './JobHireEmailCtrl.ts';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobHireEmailView({ ctrl }: { ctrl: JobHireEmailCtrl }) {
   const message = ctrl.message.value;
   return (
     <section class="hire-email" data-ready="hire-email">
-      <h2 class="screen-heading">{ctrl.heading}</h2>
+      <ScreenHeading>{ctrl.heading}</ScreenHeading>
       <p>This is the message that will be sent...</p>
       <div class="credential-box" data-state={message === undefined ? 'waiting' : 'shown'}>
         <FormattedText markup={message} />

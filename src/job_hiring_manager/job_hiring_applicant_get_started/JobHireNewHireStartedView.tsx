@@ -8,14 +8,18 @@ import { Select } from '../../ui/Select.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { JobHireNewHireStarted } from './JobHireNewHireStarted.ts';
 import './hireSetUp.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import { useSplitHeading } from '../../ui/FormattedText.tsx';
 
 export function JobHireNewHireStartedView({ ctrl }: { ctrl: JobHireNewHireStarted }) {
   const texts = ctrl.texts;
   const { first, last } = ctrl.names.value;
   const hiring = ctrl.mode === 'hire';
+  const intro = useSplitHeading(ctrl.header);
   return (
     <section class="hire-set-up" data-ready="hire-set-up">
-      <FormattedText markup={ctrl.header} class="screen-intro" />
+      <ScreenHeading>{intro.heading}</ScreenHeading>
+      <FormattedText markup={intro.rest} class="screen-intro" />
       <dl class="hire-names">
         <dt>{texts.text('firstName')}</dt>
         <dd id="hire-first">{first}</dd>

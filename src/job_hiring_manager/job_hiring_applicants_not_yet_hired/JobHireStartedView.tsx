@@ -3,6 +3,7 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
 import './pendingHires.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 /** An e-mail address that may wrap after its "@" (a narrow tablet cannot fit the column otherwise). */
 function Address({ email }: { email: string }) {
@@ -21,7 +22,7 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
   const returnHome = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
     <section class="pending-hires" data-ready="pending-hires">
-      <h2 class="screen-heading">Applicants not yet hired</h2>
+      <ScreenHeading>Applicants not yet hired</ScreenHeading>
       <p>Click on name to send invitation to Hiring Forms</p>
       <p>
         Click on an applicant name, below, to send the applicant an email containing their login credentials.

@@ -5,6 +5,7 @@ import { TextArea } from '../../ui/TextArea.tsx';
 import '../../twins/documents/documents.css';
 import type { JobHireI9ManagerSignCtrl, SignatureRow } from './JobHireI9ManagerSignCtrl.ts';
 import './i9ManagerSign.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 const CANCEL_HINT =
   'Enter text to be inserted into invitation. Click Submit to both cancel current I-9 and send invitation to employee.';
@@ -41,8 +42,14 @@ function Row({ ctrl, row, index }: { ctrl: JobHireI9ManagerSignCtrl; row: Signat
         <Status ctrl={ctrl} row={row} />
         {row.panelOpen.value && (
           <div class="cancel-panel">
-            <TextArea id={id} field={row.cancelText} lines={3} />
-            <p>{CANCEL_HINT}</p>
+            <TextArea
+              id={id}
+              field={row.cancelText}
+              lines={3}
+              ariaLabel={`Text of the invitation to ${row.name}`}
+              describedBy={`${id}-hint`}
+            />
+            <p id={`${id}-hint`}>{CANCEL_HINT}</p>
             <Button onClick={() => void ctrl.submitCancel(row)}>Submit</Button>
           </div>
         )}
@@ -60,7 +67,7 @@ export function JobHireI9ManagerSignView({ ctrl }: { ctrl: JobHireI9ManagerSignC
   const home = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
   return (
     <section class="i9-manager-sign">
-      <h2 class="screen-heading">Employees with esigned documents needing manager signature</h2>
+      <ScreenHeading>Employees with esigned documents needing manager signature</ScreenHeading>
       {home}
       <ExchangeNotice exchanges={ctrl.exchanges} />
       <table class="documents">

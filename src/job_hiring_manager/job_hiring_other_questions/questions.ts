@@ -192,7 +192,12 @@ export const OTHER_QUESTIONS: readonly Section[] = [
         kind: 'row',
         items: [
           { kind: 'check', key: 'srvcertiscurrent', caption: 'My liquor certification with the state of' },
-          { kind: 'select', key: 'srvcertstate', options: { list: 'states' } },
+          {
+            kind: 'select',
+            key: 'srvcertstate',
+            name: 'State of my liquor certification',
+            options: { list: 'states' },
+          },
         ],
       },
       { kind: 'note', text: 'is current. And I promise, during my employment that:' },

@@ -4,13 +4,17 @@ import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import { EyeIcon } from '../../ui/icons.tsx';
+import { Marker, markerId } from '../../ui/FieldFrame.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import { WindowedList, type RowPlace } from '../../ui/WindowedList.tsx';
 import type { ActivityListingCtrl, ListedRow } from './ActivityListingCtrl.ts';
 import './activityListing.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import { useSplitHeading } from '../../ui/FormattedText.tsx';
 
 export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
   const returnHome = <ReturnHomeLink onClick={() => ctrl.returnHome()} />;
+  const title = useSplitHeading(ctrl.title.value);
   return (
     <section class="activity-listing">
       <div class="listing-top">
@@ -21,7 +25,8 @@ export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
           <p class="listing-location">
             <i>{ctrl.locationName.value}</i>
           </p>
-          <FormattedText markup={ctrl.title.value} class="listing-title" />
+          <ScreenHeading>{title.heading || 'Activity Listing'}</ScreenHeading>
+          <FormattedText markup={title.rest} class="listing-title" />
         </div>
         <aside class="action-box">
           <h3>Actions for new employees</h3>
@@ -75,13 +80,19 @@ export function ActivityListingView({ ctrl }: { ctrl: ActivityListingCtrl }) {
 }
 
 function DateField(props: { id: string; label: string; field: Field; messages: readonly string[] }) {
+  // each message is a marker of the box, tied to it
+  const ids = props.messages.map((_, index) => `${props.id}-${index}`);
   return (
     <div class="date-field">
-      <TextInput id={props.id} label={props.label} field={props.field} maxLength={10} />
-      {props.messages.map((message) => (
-        <div key={message} class="marker" role="status">
-          {message}
-        </div>
+      <TextInput
+        id={props.id}
+        label={props.label}
+        field={props.field}
+        maxLength={10}
+        markedWith={ids.map(markerId)}
+      />
+      {props.messages.map((message, index) => (
+        <Marker key={message} id={ids[index]!} text={message} />
       ))}
     </div>
   );

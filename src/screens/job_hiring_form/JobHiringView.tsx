@@ -3,6 +3,7 @@ import { StoreNotice } from '../../ui/StoreNotice.tsx';
 import { Tabs, type TabEntry } from '../../ui/Tabs.tsx';
 import type { HomeTab, JobHiringCtrl } from './JobHiringCtrl.ts';
 import './jobHiring.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 const TABS: readonly TabEntry<HomeTab>[] = [
   { id: 'jobs', label: <i>Job Application</i> },
@@ -76,9 +77,9 @@ export function JobHiringView({ ctrl }: { ctrl: JobHiringCtrl }) {
   return (
     <section class="hiring-home">
       <Tabs tabs={TABS} selected={tab} onSelect={(id) => ctrl.selectTab(id)} idPrefix="home">
-        <h2 class="home-heading">
-          <i>{userType + (tab === 'hiring' ? ' Homepage: Hiring' : ' Homepage: Jobs')}</i>
-        </h2>
+        <ScreenHeading class="home-heading">
+          {userType + (tab === 'hiring' ? ' Homepage: Hiring' : ' Homepage: Jobs')}
+        </ScreenHeading>
         <p class="home-text">
           {[
             'As the',

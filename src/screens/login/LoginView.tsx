@@ -3,6 +3,7 @@ import { Button } from '../../ui/Button.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { LoginCtrl } from './LoginCtrl.ts';
 import './login.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
@@ -18,7 +19,7 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
         <span class="banner-name">Hiring Kiosk</span>
       </div>
       <div class="panel">
-        <h2 class="panel-heading">
+        <ScreenHeading class="panel-heading">
           <svg class="lock" aria-hidden="true" viewBox="0 0 24 24" width="20" height="20">
             <path
               fill="currentColor"
@@ -26,7 +27,7 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
             />
           </svg>{' '}
           Login
-        </h2>
+        </ScreenHeading>
         <form onSubmit={submit} autocomplete="off" data-ready="login">
           <TextInput
             id="login-name"

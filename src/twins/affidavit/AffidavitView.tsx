@@ -3,12 +3,13 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { YesNo } from '../../ui/ChoiceGroup.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AffidavitController } from './AffidavitController.ts';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function AffidavitView({ ctrl }: { ctrl: AffidavitController }) {
   const texts = ctrl.questionTexts.value;
   return (
     <section class="affidavit" data-ready="affidavit">
-      <h2 class="screen-heading">{ctrl.texts.text('heading')}</h2>
+      <ScreenHeading>{ctrl.texts.text('heading')}</ScreenHeading>
       <div class="question-line">
         <p>
           1. <b>{texts.title ?? ''}</b> {texts.qtext ?? ''}

@@ -3,6 +3,7 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
 import './agreement.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 /** The retry button's words: the kiosk's own, as the texts it would show did not come. */
 const RETRY = 'Try again';
@@ -11,7 +12,7 @@ export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
   const texts = ctrl.texts;
   return (
     <section class="agreement" data-ready="agreement">
-      <h2 class="screen-heading centred">{texts.text('title')}</h2>
+      <ScreenHeading>{texts.text('title')}</ScreenHeading>
       <FormattedText markup={texts.text('text')} class="consent-text" />
       <ExchangeNotice exchanges={ctrl.exchanges} />
       {/* Exit stands even when the texts could not be fetched, so the applicant is never stuck */}

@@ -42,6 +42,15 @@ export interface DocumentReviewConfig {
  * One generated document as a column of page images, with the footer that signs it or confirms
  * the signed copy. Leaves by going back one step, so the list reads its documents again.
  */
+/** The names of the forms the back-end generates, by form tag. */
+const FORM_NAMES: Readonly<Record<string, string>> = {
+  i9: 'Form I-9',
+  w4: 'Form W-4',
+  dirdep: 'Direct Deposit Authorization',
+  f8850: 'Form 8850',
+  eta9061: 'Form ETA 9061',
+};
+
 export class DocumentReviewController implements ScreenController {
   protected readonly keys: ReviewKeys;
   protected readonly pageNames = signal<readonly string[]>([]);
@@ -93,6 +102,12 @@ export class DocumentReviewController implements ScreenController {
     );
     this.signingShown = computed(() => ticked.value.value);
     this.viewedSigned = field(false, () => this.returnToList());
+  }
+
+  /** The document's name, for the top of the screen: a known form by its name, any other by its tag. */
+  documentName(): string {
+    const tag = this.pageListTag() ?? '';
+    return FORM_NAMES[tag] ?? (tag === '' ? 'Document' : `Document ${tag}`);
   }
 
   /** The stored `esigned` picks the footer: "false" to sign, "true" for the signed copy. */

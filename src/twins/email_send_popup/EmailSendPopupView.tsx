@@ -1,10 +1,11 @@
 import type { EmailSendPopupController } from './EmailSendPopupController.ts';
 import './emailSendPopup.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function EmailSendPopupView({ ctrl }: { ctrl: EmailSendPopupController }) {
   return (
     <section class="email-sent" role="status">
-      <h2>{ctrl.heading}</h2>
+      <ScreenHeading>{ctrl.heading}</ScreenHeading>
       <p>
         {ctrl.message}
         {ctrl.caption !== undefined && (

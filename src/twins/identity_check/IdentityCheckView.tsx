@@ -4,16 +4,20 @@ import { Checkbox } from '../../ui/Checkbox.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { IdentityCheckController } from './IdentityCheckController.ts';
 import './identityCheck.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import { useSplitHeading } from '../../ui/FormattedText.tsx';
 
 export function IdentityCheckView({ ctrl }: { ctrl: IdentityCheckController }) {
   const texts = ctrl.texts;
   const { loginName, firstName, lastName } = ctrl.applicant.value;
   const name = `${firstName} ${lastName}`;
+  const intro = useSplitHeading(texts.text('intro'));
   return (
     <section class="identity-check">
+      <ScreenHeading>{intro.heading}</ScreenHeading>
       <div class="identity-line">
-        {/* the intro opens with its own heading, so it cannot be a single-line text */}
-        <FormattedText markup={texts.text('intro')} class="identity-intro" />{' '}
+        {/* the intro's heading is the screen's; its sentence runs on into the login name */}
+        <FormattedText markup={intro.rest} as="span" />{' '}
         {loginName !== undefined && (
           <>
             <span class="login-name">{loginName}</span>{' '}

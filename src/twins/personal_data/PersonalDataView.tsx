@@ -8,6 +8,7 @@ import { SplitInput } from '../../ui/SplitInput.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { PersonalDataController, PersonLabel } from './PersonalDataController.ts';
 import './personalData.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 interface PersonalDataViewProps<Asked extends string> {
   ctrl: PersonalDataController<Asked>;
@@ -31,7 +32,7 @@ export function PersonalDataView<Asked extends string>({ ctrl, header }: Persona
     <section class="personal-data" data-ready="personal-data">
       {header ?? (
         <>
-          <h2 class="screen-heading">{texts.text('title') || ctrl.heading}</h2>
+          <ScreenHeading>{texts.text('title') || ctrl.heading}</ScreenHeading>
           {ctrl.equalOpportunity ? (
             // the hiring forms name the employer under the welcome
             <>

@@ -2,14 +2,13 @@ import { Button } from '../../ui/Button.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { PleaseBeSeatedController } from './PleaseBeSeatedController.ts';
 import './pleaseBeSeated.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function PleaseBeSeatedView({ ctrl }: { ctrl: PleaseBeSeatedController }) {
   const texts = ctrl.texts;
   return (
     <section class="please-be-seated">
-      <h2>
-        <i>{texts.text('heading')}</i>
-      </h2>
+      <ScreenHeading>{texts.text('heading')}</ScreenHeading>
       <FormattedText markup={texts.text('description')} />
       <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>

@@ -3,6 +3,7 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { Questionnaire } from '../../ui/Questionnaire.tsx';
 import type { QuestionnaireController } from './QuestionnaireController.ts';
 import './questionnaire.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 /** What the screen needs of its controller, whatever texts the controller names. */
 type Shown = Pick<
@@ -16,7 +17,7 @@ type Shown = Pick<
 export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
   return (
     <section class="questionnaire" data-ready="questionnaire">
-      <h2 class="screen-heading">{ctrl.heading()}</h2>
+      <ScreenHeading>{ctrl.heading()}</ScreenHeading>
       <Questionnaire
         sections={ctrl.sections}
         answers={ctrl.answers}

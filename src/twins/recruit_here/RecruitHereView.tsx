@@ -7,6 +7,8 @@ import { Select } from '../../ui/Select.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { RecruitHereController } from './RecruitHereController.ts';
 import './recruitHere.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import { useSplitHeading } from '../../ui/FormattedText.tsx';
 
 interface RecruitHereViewProps {
   ctrl: RecruitHereController;
@@ -23,13 +25,11 @@ export function RecruitHereView({ ctrl, heading, children }: RecruitHereViewProp
     ctrl.next();
   };
   const optional = ctrl.emailEntry === 'optional';
+  const intro = useSplitHeading(texts.text('intro'));
   return (
     <section class="recruit-here">
-      {heading === undefined ? (
-        <FormattedText markup={texts.text('intro')} class="screen-intro" />
-      ) : (
-        <h2 class="screen-heading">{heading}</h2>
-      )}
+      <ScreenHeading>{heading ?? intro.heading}</ScreenHeading>
+      {heading === undefined && <FormattedText markup={intro.rest} class="screen-intro" />}
       <form class="panel invitation-form" onSubmit={submit} autocomplete="off" noValidate>
         <TextInput id="recruit-first-name" field={ctrl.firstName} label={texts.text('first')} />
         <TextInput id="recruit-last-name" field={ctrl.lastName} label={texts.text('last')} />

@@ -1,18 +1,19 @@
 import { Button } from '../../ui/Button.tsx';
 import type { WotcExitAgreement } from './WotcExitAgreement.ts';
 import '../../twins/documents/documents.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function WotcExitAgreementView({ ctrl }: { ctrl: WotcExitAgreement }) {
   return (
-    <section class="closing">
+    <section class="closing panel">
       {ctrl.completed.value ? (
-        <p>
+        <ScreenHeading>
           Thank you for participating in this important program. Your E-signature documents have been
           submitted.
-        </p>
+        </ScreenHeading>
       ) : (
         <>
-          <p>Thank you for completing your job application/hiring forms.</p>
+          <ScreenHeading>Thank you for completing your job application/hiring forms.</ScreenHeading>
           <p class="warning">
             You have not E-signed key documents. Managers will only see the documents that you have viewed AND
             ESIGNED.
