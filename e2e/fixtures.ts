@@ -123,7 +123,13 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
       .poll(() => calls.size, { timeout: 5_000 })
       .toBe(0)
       .catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    // a control's name must hold the words it shows; axe still counts this rule as experimental
+    .options({
+      runOnly: { type: 'tag', values: WCAG_AA },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
   mkdirSync(dirname(CHECKED_STATES_FILE), { recursive: true });
   appendFileSync(CHECKED_STATES_FILE, `${state}\t${violations.length}\n`);
   const found = violations.flatMap((violation) =>

@@ -6,7 +6,7 @@ import { focusScreenHeading } from './ScreenHost.tsx';
 
 /**
  * The in-app modal alert: one text, one button; the next queued alert follows on dismissal. It is
- * the platform's modal dialog, so the page behind it is inert: the focus stays inside, and Escape
+ * the platform's modal dialog, so the page behind it is inert: the focus stays on its button, and Escape
  * dismisses it as its button does. Once the last alert is dismissed the focus goes back to the
  * control that was in use when it came (the screen's heading if that control is gone), except
  * that the alert that a field needs correction leads to the first marked field.
@@ -49,6 +49,12 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
       }}
       // a browser may close it on a repeated Escape without asking: that too dismisses the alert
       onClose={() => alerts.current.peek() === text && dismissIt()}
+      // its one control keeps the focus: Tab never leaves the alert, not even for the browser's bar
+      onKeyDown={(event) => {
+        if (event.key !== 'Tab') return;
+        event.preventDefault();
+        button.current?.focus();
+      }}
     >
       <p id="alert-text">{text}</p>
       <button type="button" class="button primary" ref={button} onClick={dismissIt}>

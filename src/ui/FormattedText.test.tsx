@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormattedText } from './FormattedText.tsx';
+import { FormattedText, splitHeading } from './FormattedText.tsx';
 
 function shown(markup: string): HTMLElement {
   const host = document.createElement('div');
@@ -123,5 +123,21 @@ describe('formatted text under Trusted Types', () => {
     expect(signed).not.toContain('');
     expect(signed).toContain('<u>three</u>');
     expect(names).toEqual(['kiosk']);
+  });
+});
+
+describe('a formatted introduction taken apart', () => {
+  it.each([
+    [
+      '<h3>Job Applicant Login Created</h3><p>Keep a note.</p>',
+      'Job Applicant Login Created',
+      '<p>Keep a note.</p>',
+    ],
+    ['\n <h2>Activity <b>Listing</b></h2>Rows', 'Activity Listing', '\n Rows'],
+    ['<p>No heading first</p><h3>Later</h3>', '', '<p>No heading first</p><h3>Later</h3>'],
+    ['Words first <h3>Later</h3>', '', 'Words first <h3>Later</h3>'],
+    ['', '', ''],
+  ])('%j gives the heading %j', (markup, heading, rest) => {
+    expect(splitHeading(markup)).toEqual({ heading, rest });
   });
 });

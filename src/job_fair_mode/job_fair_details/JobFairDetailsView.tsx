@@ -4,10 +4,11 @@ import type { ReviewTable } from './reviewTables.ts';
 import './jobFairDetails.css';
 import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 import { useEffect } from 'preact/hooks';
+import '../../ui/stackedTable.css';
 
 function AnswerTable({ table }: { table: ReviewTable }) {
   return (
-    <table class="review-table">
+    <table class="stacks-narrow review-table">
       <caption>{table.title}</caption>
       <tbody>
         {table.rows.map((row, index) => (

@@ -4,6 +4,7 @@ import { ReturnHomeLink } from '../../ui/ReturnHomeLink.tsx';
 import type { JobHireStartedCtrl } from './JobHireStartedCtrl.ts';
 import './pendingHires.css';
 import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import '../../ui/stackedTable.css';
 
 /** An e-mail address that may wrap after its "@" (a narrow tablet cannot fit the column otherwise). */
 function Address({ email }: { email: string }) {
@@ -32,7 +33,7 @@ export function JobHireStartedView({ ctrl }: { ctrl: JobHireStartedCtrl }) {
       {returnHome}
       <div class="pending-scroll">
         <ExchangeNotice exchanges={ctrl.exchanges} />
-        <table class="pending-table">
+        <table class="stacks-narrow pending-table">
           <thead>
             <tr>
               <th>name</th>

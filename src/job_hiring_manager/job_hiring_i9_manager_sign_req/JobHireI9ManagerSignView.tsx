@@ -6,6 +6,7 @@ import '../../twins/documents/documents.css';
 import type { JobHireI9ManagerSignCtrl, SignatureRow } from './JobHireI9ManagerSignCtrl.ts';
 import './i9ManagerSign.css';
 import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import '../../ui/stackedTable.css';
 
 const CANCEL_HINT =
   'Enter text to be inserted into invitation. Click Submit to both cancel current I-9 and send invitation to employee.';
@@ -70,7 +71,7 @@ export function JobHireI9ManagerSignView({ ctrl }: { ctrl: JobHireI9ManagerSignC
       <ScreenHeading>Employees with esigned documents needing manager signature</ScreenHeading>
       {home}
       <ExchangeNotice exchanges={ctrl.exchanges} />
-      <table class="documents">
+      <table class="stacks-narrow documents">
         <thead>
           <tr>
             <th>name</th>

@@ -56,7 +56,7 @@ async function shown() {
 describe('applicant details, shown', () => {
   it('names the person, hides the SSN but its last four until "Show", and prints every answer as text', async () => {
     const host = await shown();
-    expect(host.querySelector('h2')!.textContent).toBe('Applicant details: Maria J Alvarez');
+    expect(host.querySelector('h1')!.textContent).toBe('Applicant details: Maria J Alvarez');
     const ssn = host.querySelector('#details-line-4-value')!;
     expect(ssn.textContent).toBe('•••-••-1000');
     expect(host.textContent).not.toContain('555011000');

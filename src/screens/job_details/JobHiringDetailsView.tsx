@@ -4,6 +4,8 @@ import { FormattedText } from '../../ui/FormattedText.tsx';
 import { ShowToggle } from '../../ui/ShowToggle.tsx';
 import type { JobHiringDetailsCtrl, PersonalLine } from './JobHiringDetailsCtrl.ts';
 import './jobDetails.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import '../../ui/stackedTable.css';
 
 /** A value line; a concealed one (the SSN) shows its last four until the manager asks for all. */
 function PersonalValue({ line, id }: { line: PersonalLine; id: string }) {
@@ -21,7 +23,7 @@ export function JobHiringDetailsView({ ctrl }: { ctrl: JobHiringDetailsCtrl }) {
   const name = ctrl.personName.value;
   return (
     <section class="job-details">
-      <h2 class="screen-heading">{name ? `Applicant details: ${name}` : 'Applicant details'}</h2>
+      <ScreenHeading>{name ? `Applicant details: ${name}` : 'Applicant details'}</ScreenHeading>
       <dl class="personal-block">
         {ctrl.personalLines.value.map((line, index) => (
           <div key={index} class="personal-line">
@@ -33,7 +35,7 @@ export function JobHiringDetailsView({ ctrl }: { ctrl: JobHiringDetailsCtrl }) {
       {ctrl.sections.value.map((section) => (
         <section key={section.group} class="answer-section" aria-label={section.title}>
           <h3>{section.title}</h3>
-          <table class="answer-table">
+          <table class="stacks-narrow answer-table">
             <tbody>
               {section.items.map((item, index) => (
                 <tr key={index} class={index % 2 === 0 ? 'shade-a' : 'shade-b'} data-tag={item.tag}>

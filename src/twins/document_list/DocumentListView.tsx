@@ -3,6 +3,8 @@ import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { DocumentListController, DocumentRow } from './DocumentListController.ts';
 import '../documents/documents.css';
+import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
+import '../../ui/stackedTable.css';
 
 /** A row whose action's call is on its way says so in place of its button. */
 const onItsWay = (what: string) => (
@@ -91,7 +93,8 @@ export function DocumentListView({ ctrl }: { ctrl: DocumentListController }) {
   const exitShown = ctrl.exitShown.value;
   return (
     <section class="document-list">
-      <table class="documents">
+      <ScreenHeading>Your Documents</ScreenHeading>
+      <table class="stacks-narrow documents">
         <thead>
           <tr>
             <th>Document</th>

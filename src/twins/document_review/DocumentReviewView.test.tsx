@@ -31,6 +31,16 @@ describe('review footer', () => {
     expect(host.querySelector('#readandunderstand')).toBeNull();
     expect(host.textContent).toContain('Under penalties of perjury');
     expect(buttons()).toEqual(['eSign', 'Return to List']);
+    // the focus goes on from the box that went to the button that took its place
+    expect(document.activeElement?.textContent).toBe('eSign');
+  });
+
+  it('names the document at the top, and counts its pages once they are known', async () => {
+    const { host } = await rendered(JobHireDocReviewCtrl, { esigned: 'false', formTag: 'w4' });
+    expect([host.querySelector('h1')?.textContent, host.querySelector('.page-count')]).toEqual([
+      'Form W-4',
+      null,
+    ]);
   });
 
   it.each([
