@@ -16,7 +16,7 @@ export default function countCheckedStates(): () => void {
     if (!existsSync(CHECKED_STATES_FILE)) return;
     const lines = readFileSync(CHECKED_STATES_FILE, 'utf8').split('\n').filter(Boolean);
     const states = lines.map((line) => line.split('\t') as [string, string]);
-    const screens = new Set(states.map(([state]) => state.replace(/^alert on /, '')));
+    const screens = new Set(states.map(([state]) => state.replace(/^(alert on|the end on) /, '')));
     const alerts = states.filter(([state]) => state.startsWith('alert on ')).length;
     const failing = states.filter(([, count]) => count !== '0').length;
     console.log(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
 import { seedApplicants } from '../server/testing.ts';
-import { expect, loginAs, takeAlert, test, type RunningStandIn } from './fixtures.ts';
+import { expect, loginAs, onScreen, takeAlert, test, type RunningStandIn } from './fixtures.ts';
 
 /** Month/day/year without leading zeros, as the kiosk writes the default range. */
 function daysAgo(days: number): string {
@@ -11,9 +11,9 @@ function daysAgo(days: number): string {
 
 async function openListing(kiosk: Page, standIn: RunningStandIn) {
   await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+  await onScreen(kiosk, '/job_hiring_form');
   await kiosk.getByRole('tabpanel').getByRole('button', { name: 'Activity Listing' }).click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/activity_listing');
+  await onScreen(kiosk, '/activity_listing');
   // the opening query is out before any Go is counted
   await expect.poll(() => standIn.callsTo('getActivityListing').length).toBe(1);
 }
@@ -138,7 +138,7 @@ test('Details shows the personal data and the seven answer groups, and Return go
   await openListing(kiosk, standIn);
   await go(kiosk, standIn, daysAgo(30), daysAgo(0));
   await block(kiosk, 'Maria', 'Alvarez').getByRole('button', { name: 'Details' }).click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_details');
+  await onScreen(kiosk, '/job_details');
   const personal = kiosk.locator('.personal-block');
   await expect(personal).toContainText('Your Formal First Name');
   await expect(personal).toContainText('Maria');
@@ -161,7 +161,7 @@ test('Details shows the personal data and the seven answer groups, and Return go
   });
 
   await kiosk.getByRole('button', { name: 'Return' }).click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/activity_listing');
+  await onScreen(kiosk, '/activity_listing');
   // the listing starts over with its default range
   await expect(kiosk.getByLabel('Begin')).toHaveValue(daysAgo(14));
   await expect(block(kiosk, 'Maria', 'Alvarez')).toBeVisible();

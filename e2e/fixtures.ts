@@ -67,6 +67,8 @@ export const test = base.extend<Fixtures>({
     await page.goto(standIn.url);
     await use(page);
     expect(await cspViolations(page), 'Content-Security-Policy violations').toEqual([]);
+    // the state a test leaves is held to the same rules as every screen it waited for
+    if (!page.isClosed()) await expectAccessible(page, `the end on ${await screenPath(page)}`);
   },
 });
 

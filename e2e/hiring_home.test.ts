@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, test } from './fixtures.ts';
+import { expect, loginAs, onScreen, test } from './fixtures.ts';
 
 const TEXT =
   "with authority over hiring activities; this is your home page to manage your locations' hiring activities and data.";
 
 async function adminHome(kiosk: Page) {
   await loginAs(kiosk, demoLogins.admin.login, demoLogins.admin.password);
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+  await onScreen(kiosk, '/job_hiring_form');
 }
 
 const tab = (kiosk: Page, name: string) => kiosk.getByRole('tab', { name });
@@ -63,11 +63,11 @@ test('the first entries open the invitation and the activity listing', async ({ 
   await adminHome(kiosk);
   await screenshot(kiosk, 'hiring-home.png');
   await kiosk.getByRole('tabpanel').getByRole('button', { name: 'Activity Listing' }).click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/activity_listing');
+  await onScreen(kiosk, '/activity_listing');
   await kiosk.getByRole('button', { name: 'Return to Member Home' }).first().click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+  await onScreen(kiosk, '/job_hiring_form');
   await kiosk.getByRole('tabpanel').getByRole('button', { name: 'Recruit here' }).click();
-  await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/recruit_here');
+  await onScreen(kiosk, '/recruit_here');
 });
 
 test('the headings follow the stored user level', async ({ kiosk }) => {

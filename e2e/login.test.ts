@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, QUIET_BROWSER_FLAGS } from '../scripts/chromium.ts';
 import { demoLogins } from '../server/settings.ts';
-import { expect, jobFairWorker, keyWrites, loginAs, takeAlert, test, watchPage } from './fixtures.ts';
+import {
+  expect,
+  jobFairWorker,
+  keyWrites,
+  loginAs,
+  onScreen,
+  takeAlert,
+  test,
+  watchPage,
+} from './fixtures.ts';
 
 const LOGIN_KEYS = ['loginToken', 'ulevel', 'login_id', 'corpId', 'peepId', 'loginName', 'password'];
 const INFO_KEYS = ['companyId', 'corpId', 'name', 'isFromWotc'];
@@ -38,13 +47,13 @@ for (const who of ['admin', 'manager'] as const) {
     expect(level).toBe(who === 'admin' ? '5' : '3');
     if (who === 'admin') {
       // a Corporate Administrator lands on the hiring home
-      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+      await onScreen(kiosk, '/job_hiring_form');
       await expect(
         kiosk.getByRole('heading', { name: 'Corporate Administrator Homepage: Jobs' }),
       ).toBeVisible();
     } else {
       // a Location Manager lands on the WOTC invitation
-      await expect(kiosk.locator('main')).toHaveAttribute('data-path', '/wotc_recurit_here');
+      await onScreen(kiosk, '/wotc_recurit_here');
       await expect(kiosk.getByRole('heading', { name: 'Hiring Manager: Send Form Invites' })).toBeVisible();
     }
   });
@@ -162,7 +171,7 @@ test('the password is found nowhere in the browser after a login', async ({ stan
     return parts.join('\n');
   });
   expect(stored).not.toContain(canary);
-  await expect(page.locator('main')).toHaveAttribute('data-path', '/wotc_recurit_here');
+  await onScreen(page, '/wotc_recurit_here');
   await context.close();
   // everything the browser wrote to its profile on disk
   const files: string[] = [];

@@ -1,4 +1,4 @@
-import { cspViolations, expect, test, watchPage } from './fixtures.ts';
+import { cspViolations, expect, onScreen, test, watchPage } from './fixtures.ts';
 
 test('the kiosk opened at the print-login address shows that screen after start-up', async ({
   page,
@@ -6,7 +6,7 @@ test('the kiosk opened at the print-login address shows that screen after start-
 }) => {
   await watchPage(page);
   await page.goto(standIn.url + 'job_print_login');
-  await expect(page.locator('main')).toHaveAttribute('data-path', '/job_print_login');
+  await onScreen(page, '/job_print_login');
   await expect(page.getByRole('heading', { name: 'Print Logins for Later' })).toBeVisible();
   // its opening work ran once the constants were read: the login to print is asked for
   await expect.poll(() => standIn.callsTo('loginPreview').length).toBe(1);
@@ -16,7 +16,7 @@ test('the kiosk opened at the print-login address shows that screen after start-
 test('the kiosk opened at any other screen address starts at the login screen', async ({ page, standIn }) => {
   await watchPage(page);
   await page.goto(standIn.url + 'job_application');
-  await expect(page.locator('main')).toHaveAttribute('data-path', '/login');
+  await onScreen(page, '/login');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   expect(standIn.calls).toEqual([]);
 });

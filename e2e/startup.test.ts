@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoLogins } from '../server/settings.ts';
-import { cspViolations, expect, jobFairWorker, test, watchPage } from './fixtures.ts';
+import { cspViolations, expect, jobFairWorker, onScreen, test, watchPage } from './fixtures.ts';
 
 const dist = process.env.KIOSK_DIST
   ? resolve(process.env.KIOSK_DIST)
@@ -136,7 +136,7 @@ test('the login form is in the page before the script runs; what was typed and t
   await expect(name).toHaveValue(demoLogins.admin.login);
   expect(standIn.calls).toEqual([]);
   await page.keyboard.press('Enter');
-  await expect(page.locator('main')).toHaveAttribute('data-path', '/job_hiring_form');
+  await onScreen(page, '/job_hiring_form');
   expect(standIn.callsTo('login')[0]?.body).toBe(JSON.stringify(demoLogins.admin));
 });
 

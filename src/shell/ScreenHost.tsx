@@ -71,6 +71,9 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
  * control of the screen before), and the next Tab starts at the screen's top.
  */
 export function focusScreenHeading(): void {
+  // a person already typing into the screen (the login form, ready before the script) keeps their place
+  const typing = document.activeElement?.closest('main input, main select, main textarea');
+  if (typing) return;
   document.querySelector<HTMLElement>('main h1')?.focus({ preventScroll: true });
 }
 

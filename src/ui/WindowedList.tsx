@@ -158,8 +158,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   return (
     <div
       ref={container}
-      role="feed"
-      aria-label={props.label}
+      // a feed holds articles: with no rows yet (the list not come, or none) it is a plain box
+      role={count > 0 ? 'feed' : undefined}
+      aria-label={count > 0 ? props.label : undefined}
       class={props.class}
       onFocusIn={(event) => {
         const index = rowIndexOf(event.target);
