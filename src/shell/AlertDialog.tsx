@@ -20,16 +20,11 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
 
   useLayoutEffect(() => {
     const box = dialog.current;
-    if (!shown || !box) return;
+    if (!shown || !box || box.open) return;
     opener.current = document.activeElement;
-    if (!box.open) {
-      // a browser without modal dialogs still shows it, in place
-      if (typeof box.showModal === 'function') box.showModal();
-      else box.setAttribute('open', '');
-    }
-    return () => {
-      if (typeof box.close === 'function' && box.open) box.close();
-    };
+    // a browser without modal dialogs still shows it, in place
+    if (box.showModal) box.showModal();
+    else box.setAttribute('open', '');
   }, [shown]);
   useLayoutEffect(() => button.current?.focus(), [text]);
 
@@ -73,10 +68,8 @@ function dismiss(
   alerts.dismiss();
   if (alerts.current.peek() !== undefined) return;
   // the page behind stays inert until the dialog has closed: close it before moving the focus
-  if (box?.open) {
-    if (typeof box.close === 'function') box.close();
-    else box.removeAttribute('open');
-  }
+  if (box?.close) box.close();
+  else box?.removeAttribute('open');
   const screen = document.querySelector('main');
   if (text === NEEDS_CORRECTION && screen && revealFirstMarkedField(screen)) return;
   if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) opener.focus();

@@ -2,6 +2,7 @@ import type { DateField, DatePartField } from '../forms/answerSet.ts';
 import { DATE_PARTS } from '../forms/splitParts.ts';
 import { FieldFrame, Marker, markedBy } from './FieldFrame.tsx';
 import { useRunOnBoxes } from './runOnBoxes.ts';
+import './boxes.css';
 
 const PART_SHAPE = {
   month: { placeholder: 'MM', name: 'month' },

@@ -1,3 +1,4 @@
+import './boxes.css';
 interface ShowToggleProps {
   id: string;
   shown: boolean;

@@ -3,6 +3,7 @@ import type { SplitField } from '../forms/splitParts.ts';
 import { FieldFrame, markedBy } from './FieldFrame.tsx';
 import { useRunOnBoxes } from './runOnBoxes.ts';
 import { ShowToggle } from './ShowToggle.tsx';
+import './boxes.css';
 
 interface SplitInputProps {
   field: SplitField;
