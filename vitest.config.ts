@@ -11,7 +11,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'views', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'views',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/testing/modalDialogs.ts'],
+        },
       },
     ],
   },

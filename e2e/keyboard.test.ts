@@ -81,7 +81,7 @@ test('a manager reaches the job fair intake by keyboard: the alert holds the foc
   await kiosk.keyboard.press('Enter');
   await arrive(kiosk, '/job_fair_recruit_here');
 
-  // the intake: the missing location is marked on its field and said in the shell's live region
+  // the intake: the missing location is marked on its field
   await tabTo(kiosk, '#recruit-first-name');
   await kiosk.keyboard.type('Ann');
   await kiosk.keyboard.press('Tab');
@@ -93,7 +93,9 @@ test('a manager reaches the job fair intake by keyboard: the alert holds the foc
   await expect(kiosk.locator(`#${await location.getAttribute('aria-describedby')}`)).toHaveText(
     'A specific location is required for each new hire entered.',
   );
-  await expect(kiosk.getByRole('status').filter({ hasText: 'A specific location' })).toHaveCount(1);
+  // the markers that came together are said once, through the shell's one live region
+  const said = (await kiosk.locator('#kiosk-announcer').textContent()) ?? '';
+  expect(await kiosk.locator('main .marker').allTextContents()).toContain(said);
 });
 
 test('an invitee walks a questionnaire, the document list and a review by keyboard, the focus led on at each step', async ({

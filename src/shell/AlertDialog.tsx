@@ -22,9 +22,7 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
     const box = dialog.current;
     if (!shown || !box || box.open) return;
     opener.current = document.activeElement;
-    // a browser without modal dialogs still shows it, in place
-    if (box.showModal) box.showModal();
-    else box.setAttribute('open', '');
+    box.showModal();
   }, [shown]);
   useLayoutEffect(() => button.current?.focus(), [text]);
 
@@ -35,20 +33,15 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
       ref={dialog}
       class="modal"
       role="alertdialog"
-      aria-modal="true"
       aria-labelledby="alert-text"
       // Escape dismisses like the button; the dialog closes when the queue is empty, not before
       onCancel={(event) => {
         event.preventDefault();
         dismissIt();
       }}
-      // a browser may close it on a repeated Escape without asking: that too dismisses the alert
-      onClose={() => alerts.current.peek() === text && dismissIt()}
       // its one control keeps the focus: Tab never leaves the alert, not even for the browser's bar
       onKeyDown={(event) => {
-        if (event.key !== 'Tab') return;
-        event.preventDefault();
-        button.current?.focus();
+        if (event.key === 'Tab') event.preventDefault();
       }}
     >
       <p id="alert-text">{text}</p>
@@ -68,10 +61,9 @@ function dismiss(
   alerts.dismiss();
   if (alerts.current.peek() !== undefined) return;
   // the page behind stays inert until the dialog has closed: close it before moving the focus
-  if (box?.close) box.close();
-  else box?.removeAttribute('open');
+  box?.close();
   const screen = document.querySelector('main');
   if (text === NEEDS_CORRECTION && screen && revealFirstMarkedField(screen)) return;
-  if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) opener.focus();
+  if (opener?.isConnected && opener !== document.body) (opener as HTMLElement).focus();
   else focusScreenHeading();
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ScreenContext, ScreenController } from './context.ts';
 import type { LoadedScreen, Route } from './routes.ts';
 import type { Router } from './router.ts';
+import { titleFor } from '../ui/documentTitle.ts';
 
 /** How the host finds a screen's chunk: the route table, or a stand-in for it while it loads. */
 export type RouteLookup = Pick<ReadonlyMap<string, Pick<Route, 'path' | 'load'>>, 'get'>;
@@ -67,14 +68,15 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
 }
 
 /**
- * A new screen is announced by its heading: the focus moves there (never left on the body or on a
+ * A new screen is announced by its heading: the document is named after it, the focus moves there (never left on the body or on a
  * control of the screen before), and the next Tab starts at the screen's top.
  */
 export function focusScreenHeading(): void {
-  // a person already typing into the screen (the login form, ready before the script) keeps their place
-  const typing = document.activeElement?.closest('main input, main select, main textarea');
-  if (typing) return;
-  document.querySelector<HTMLElement>('main h1')?.focus({ preventScroll: true });
+  const heading = document.querySelector<HTMLElement>('main h1');
+  if (!heading) return;
+  document.title = titleFor(heading.textContent ?? '');
+  // a person already typing (into the login form, there before the script) keeps their place
+  if (!document.activeElement?.matches('input, select, textarea')) heading.focus();
 }
 
 interface ShownScreen {

@@ -5,18 +5,16 @@ import { announce } from './announce.ts';
 /** The element id of a field's marker. */
 export const markerId = (id: string): string => `${id}-marker`;
 
-/** What a control carries so that its marker is announced with it and it reads as needing correction. */
-export function markedBy(id: string, marker: string) {
+/**
+ * What a control carries so that its marker (and any other element that explains it, by id) is
+ * announced with it, and it reads as needing correction while marked.
+ */
+export function markedBy(id: string, marker: string, also = '') {
+  const marked = marker !== '';
   return {
-    'aria-invalid': marker !== '' || undefined,
-    'aria-describedby': marker !== '' ? markerId(id) : undefined,
+    'aria-invalid': marked || undefined,
+    'aria-describedby': `${marked ? markerId(id) : ''} ${also}`.trim() || undefined,
   } as const;
-}
-
-/** A control's marker ties with another element that explains it, the marker first. */
-export function withDescription(marked: ReturnType<typeof markedBy>, describedBy: string | undefined) {
-  const ids = [marked['aria-describedby'], describedBy].filter(Boolean).join(' ');
-  return { ...marked, 'aria-describedby': ids === '' ? undefined : ids };
 }
 
 /**

@@ -1,19 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-
-/** What every document title ends with. */
-export const KIOSK_NAME = 'Hiring Kiosk';
-
-/** The document title of a screen headed `heading`. */
-export const titleFor = (heading: string): string => {
-  const words = heading.replace(/\s+/g, ' ').trim();
-  return words === '' ? KIOSK_NAME : `${words} - ${KIOSK_NAME}`;
-};
+import { titleFor } from './documentTitle.ts';
 
 /**
  * A screen's one level-1 heading. It names the screen in the document title, and the shell moves
  * the focus to it (hence `tabindex=-1`) each time a screen opens, so a screen reader announces the
- * new screen and the next Tab starts at its top.
+ * new screen and the next Tab starts at its top. (The login screen, part of the start-up, writes
+ * its fixed heading as a plain `h1`; the shell names the document after it.)
  */
 export function ScreenHeading({ children, class: extra }: { children: ComponentChildren; class?: string }) {
   const heading = useRef<HTMLHeadingElement>(null);

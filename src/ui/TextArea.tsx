@@ -1,5 +1,5 @@
 import type { Field } from '../forms/field.ts';
-import { FieldFrame, markedBy, withDescription } from './FieldFrame.tsx';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface TextAreaProps {
   field: Field;
@@ -24,7 +24,7 @@ export function TextArea({ field, id, label, lines, ariaLabel, describedBy }: Te
         onInput={(event) => field.set(event.currentTarget.value)}
         autocomplete="off"
         aria-label={ariaLabel}
-        {...withDescription(markedBy(id, marker), describedBy)}
+        {...markedBy(id, marker, describedBy)}
       />
     </FieldFrame>
   );

@@ -1,6 +1,6 @@
 import type { TargetedEvent } from 'preact';
 import type { Field } from '../forms/field.ts';
-import { FieldFrame, markedBy, withDescription } from './FieldFrame.tsx';
+import { FieldFrame, markedBy } from './FieldFrame.tsx';
 
 interface TextInputProps {
   field: Field;
@@ -59,7 +59,7 @@ export function TextInput({
         autocomplete={autoComplete ?? (kind === 'password' ? 'new-password' : 'off')}
         autocapitalize="off"
         spellcheck={false}
-        {...withDescription(markedBy(id, marker), markedWith.join(' ') || undefined)}
+        {...markedBy(id, marker, markedWith.join(' '))}
         aria-invalid={marker !== '' || markedWith.length > 0 || undefined}
       />
     </FieldFrame>

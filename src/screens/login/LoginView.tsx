@@ -3,7 +3,6 @@ import { Button } from '../../ui/Button.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
 import type { LoginCtrl } from './LoginCtrl.ts';
 import './login.css';
-import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
@@ -19,7 +18,7 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
         <span class="banner-name">Hiring Kiosk</span>
       </div>
       <div class="panel">
-        <ScreenHeading class="panel-heading">
+        <h1 class="screen-heading panel-heading" tabIndex={-1}>
           <svg class="lock" aria-hidden="true" viewBox="0 0 24 24" width="20" height="20">
             <path
               fill="currentColor"
@@ -27,7 +26,7 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
             />
           </svg>{' '}
           Login
-        </ScreenHeading>
+        </h1>
         <form onSubmit={submit} autocomplete="off" data-ready="login">
           <TextInput
             id="login-name"
