@@ -15,19 +15,19 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
   const text = alerts.current.value;
   const dialog = useRef<HTMLDialogElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const opener = useRef<Element | null>(null);
-  const shown = text !== undefined;
 
   useLayoutEffect(() => {
     const box = dialog.current;
-    if (!shown || !box || box.open) return;
-    opener.current = document.activeElement;
-    box.showModal();
-  }, [shown]);
-  useLayoutEffect(() => button.current?.focus(), [text]);
+    // the first of a run of alerts opens the dialog; the ones after it only change its text
+    if (box && !box.open) {
+      opener = document.activeElement;
+      box.showModal();
+    }
+    button.current?.focus();
+  }, [text]);
 
   if (text === undefined) return null;
-  const dismissIt = () => dismiss(alerts, text, dialog.current, opener.current);
+  const dismissIt = () => dismiss(alerts, text, dialog.current);
   return (
     <dialog
       ref={dialog}
@@ -52,12 +52,10 @@ export function AlertDialog({ alerts }: { alerts: AlertQueue }) {
   );
 }
 
-function dismiss(
-  alerts: AlertQueue,
-  text: string,
-  box: HTMLDialogElement | null,
-  opener: Element | null,
-): void {
+/** The control in use when the first of a run of alerts came: there is one alert dialog. */
+let opener: Element | null = null;
+
+function dismiss(alerts: AlertQueue, text: string, box: HTMLDialogElement | null): void {
   alerts.dismiss();
   if (alerts.current.peek() !== undefined) return;
   // the page behind stays inert until the dialog has closed: close it before moving the focus

@@ -74,7 +74,7 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
 export function focusScreenHeading(): void {
   const heading = document.querySelector<HTMLElement>('main h1');
   if (!heading) return;
-  document.title = titleFor(heading.textContent ?? '');
+  document.title = titleFor(heading.textContent!);
   // a person already typing (into the login form, there before the script) keeps their place
   if (!document.activeElement?.matches('input, select, textarea')) heading.focus();
 }

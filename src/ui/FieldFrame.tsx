@@ -6,15 +6,12 @@ import { announce } from './announce.ts';
 export const markerId = (id: string): string => `${id}-marker`;
 
 /**
- * What a control carries so that its marker (and any other element that explains it, by id) is
+ * What a control carries so that its marker (and any further markers of its own, by element id) is
  * announced with it, and it reads as needing correction while marked.
  */
-export function markedBy(id: string, marker: string, also = '') {
-  const marked = marker !== '';
-  return {
-    'aria-invalid': marked || undefined,
-    'aria-describedby': `${marked ? markerId(id) : ''} ${also}`.trim() || undefined,
-  } as const;
+export function markedBy(id: string, marker: string, more = '') {
+  const ids = `${marker !== '' ? markerId(id) : ''} ${more}`.trim();
+  return { 'aria-invalid': ids !== '' || undefined, 'aria-describedby': ids || undefined } as const;
 }
 
 /**

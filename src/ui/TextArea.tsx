@@ -1,5 +1,5 @@
 import type { Field } from '../forms/field.ts';
-import { FieldFrame, markedBy } from './FieldFrame.tsx';
+import { FieldFrame, markedBy, markerId } from './FieldFrame.tsx';
 
 interface TextAreaProps {
   field: Field;
@@ -24,7 +24,9 @@ export function TextArea({ field, id, label, lines, ariaLabel, describedBy }: Te
         onInput={(event) => field.set(event.currentTarget.value)}
         autocomplete="off"
         aria-label={ariaLabel}
-        {...markedBy(id, marker, describedBy)}
+        {...markedBy(id, marker)}
+        // the words that explain the box come after its marker
+        aria-describedby={`${marker !== '' ? markerId(id) : ''} ${describedBy ?? ''}`.trim() || undefined}
       />
     </FieldFrame>
   );

@@ -15,8 +15,8 @@ interface TextInputProps {
   inputMode?: 'text' | 'decimal' | 'numeric';
   /** The box's name for assistive technology when it has no visible label (a table cell). */
   ariaLabel?: string;
-  /** Markers of the box's own beside its field's (a date's several messages), by element id. */
-  markedWith?: readonly string[];
+  /** Markers of the box's own beside its field's (a date's several messages): their element ids. */
+  markedWith?: string;
   onFocus?: () => void;
 }
 
@@ -31,7 +31,7 @@ export function TextInput({
   autoComplete,
   inputMode,
   ariaLabel,
-  markedWith = [],
+  markedWith,
   onFocus,
 }: TextInputProps) {
   const marker = field.marker.value;
@@ -59,8 +59,7 @@ export function TextInput({
         autocomplete={autoComplete ?? (kind === 'password' ? 'new-password' : 'off')}
         autocapitalize="off"
         spellcheck={false}
-        {...markedBy(id, marker, markedWith.join(' '))}
-        aria-invalid={marker !== '' || markedWith.length > 0 || undefined}
+        {...markedBy(id, marker, markedWith)}
       />
     </FieldFrame>
   );

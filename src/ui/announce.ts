@@ -6,6 +6,6 @@ export const ANNOUNCER_ID = 'kiosk-announcer';
  * that come together (every "REQUIRED" of a form checked at once) the region says the last.
  */
 export function announce(text: string): void {
-  const region = text === '' ? null : document.getElementById(ANNOUNCER_ID);
-  if (region) region.textContent = text;
+  const region = document.getElementById(ANNOUNCER_ID);
+  if (region && text) region.textContent = text;
 }

@@ -89,7 +89,7 @@ function DateField(props: { id: string; label: string; field: Field; messages: r
         label={props.label}
         field={props.field}
         maxLength={10}
-        markedWith={ids.map(markerId)}
+        markedWith={ids.map(markerId).join(' ')}
       />
       {props.messages.map((message, index) => (
         <Marker key={message} id={ids[index]!} text={message} />
