@@ -1,15 +1,17 @@
 // Lets every view re-render when a signal it read changes.
 import '@preact/signals';
 import type { ReadonlySignal } from '@preact/signals-core';
+import { useEffect, useState } from 'preact/hooks';
 import type { Connection } from '../backend/reachability.ts';
 import { AlertDialog } from './AlertDialog.tsx';
 import type { AlertQueue } from './alerts.ts';
 import { BusyIndicator } from './BusyIndicator.tsx';
 import type { ScreenContext } from './context.ts';
 import type { TabletLock } from './handOver.ts';
-import { LockScreen, TabletGuard } from './HandOverDialogs.tsx';
+import type { TabletGuard as Guard } from './HandOverDialogs.tsx';
 import { Header } from './Header.tsx';
 import type { IdleWatch } from './idleWatch.ts';
+import { LockScreen } from './LockScreen.tsx';
 import type { Router } from './router.ts';
 import { ScreenHost, type RouteLookup } from './ScreenHost.tsx';
 import { ANNOUNCER_ID } from '../ui/announce.ts';
@@ -21,7 +23,7 @@ interface AppProps {
   alerts: AlertQueue;
   ready: Promise<unknown>;
   tablet: TabletLock;
-  idle: IdleWatch;
+  idle: () => Promise<IdleWatch>;
   connection?: ReadonlySignal<Connection>;
 }
 
@@ -35,11 +37,39 @@ export function App({ router, routes, context, alerts, ready, tablet, idle, conn
       ) : (
         <ScreenHost router={router} routes={routes} context={context} ready={ready} />
       )}
-      <TabletGuard tablet={tablet} idle={idle} />
+      <LaterGuard tablet={tablet} idle={idle} />
       <AlertDialog alerts={alerts} />
       <BusyIndicator actions={context.actions} />
       {/* the one polite live region: field markers are said here as they appear */}
       <div id={ANNOUNCER_ID} class="visually-hidden" role="status" />
     </>
   );
+}
+
+/**
+ * Another tab's hand-over is picked up at once; the password prompt and the idle question come
+ * after the login form (a prompt asked for before they arrive opens when they do). A failed load
+ * is tried again at the next prompt.
+ */
+function LaterGuard({ tablet, idle }: { tablet: TabletLock; idle: () => Promise<IdleWatch> }) {
+  const [loaded, setLoaded] = useState<{ Guard: typeof Guard; idle: IdleWatch }>();
+  const [failed, setFailed] = useState(0);
+  const asked = tablet.request.value !== undefined;
+  useEffect(() => {
+    const changed = () => tablet.refresh();
+    window.addEventListener('storage', changed);
+    return () => window.removeEventListener('storage', changed);
+  }, [tablet]);
+  const retry = failed > 0 && asked;
+  useEffect(() => {
+    let live = true;
+    void Promise.all([import('./HandOverDialogs.tsx'), idle()]).then(
+      ([{ TabletGuard }, idle]) => live && setLoaded({ Guard: TabletGuard, idle }),
+      () => live && setFailed((count) => count + 1),
+    );
+    return () => {
+      live = false;
+    };
+  }, [idle, retry]);
+  return loaded ? <loaded.Guard tablet={tablet} idle={loaded.idle} /> : null;
 }

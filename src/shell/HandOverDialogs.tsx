@@ -90,19 +90,16 @@ const TOUCHES = ['pointerdown', 'keydown', 'input', 'wheel', 'touchstart'] as co
 
 /**
  * The tablet's guard on screen: the password prompt and the idle question. Any touch or key counts
- * as someone at the tablet; another tab's hand-over is picked up at once.
+ * as someone at the tablet.
  */
 export function TabletGuard({ tablet, idle }: { tablet: TabletLock; idle: IdleWatch }) {
   useEffect(() => {
     const touched = () => idle.touched();
-    const changed = () => tablet.refresh();
     for (const type of TOUCHES) document.addEventListener(type, touched, { capture: true, passive: true });
-    window.addEventListener('storage', changed);
     return () => {
       for (const type of TOUCHES) document.removeEventListener(type, touched, { capture: true });
-      window.removeEventListener('storage', changed);
     };
-  }, [tablet, idle]);
+  }, [idle]);
   return (
     <>
       <PasswordPrompt tablet={tablet} />
@@ -128,23 +125,5 @@ export function IdleDialog({ idle }: { idle: IdleWatch }) {
         </button>
       </div>
     </ModalDialog>
-  );
-}
-
-/** The tablet waits for the manager: nothing of the applicant is left on it. */
-export function LockScreen({ tablet, logout }: { tablet: TabletLock; logout: () => void }) {
-  return (
-    <main class="screen lock-screen" data-path="locked">
-      <h1>This tablet is locked</h1>
-      <p>Please hand the tablet to the manager.</p>
-      <div class="hand-over-buttons">
-        <button type="button" class="button primary" onClick={() => tablet.ask()}>
-          Unlock
-        </button>
-        <button type="button" class="button" onClick={logout}>
-          Log out
-        </button>
-      </div>
-    </main>
   );
 }

@@ -1,20 +1,18 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { firstPathFor } from '../screens/login/LoginCtrl.ts';
 import type { HandOver } from './context.ts';
-import { toBase64, type CredentialStore } from './credentialStore.ts';
+import type { CredentialStore } from './credentialStore.ts';
 import type { KeyValueStore, TextStorage } from './keyValueStore.ts';
-import {
-  makeVerifier,
-  openVerifier,
-  seal,
-  unseal,
-  VERIFIER_ITERATIONS,
-  type ManagerVerifier,
-  type SealedText,
-} from './managerVerifier.ts';
+import type { ManagerVerifier, SealedText } from './managerVerifier.ts';
 import type { RootState } from './rootState.ts';
 import type { HandOverKind, Route } from './routes.ts';
 import { FIRST_PATH } from './router.ts';
+
+/**
+ * The verifier and the sealing come with their first use: the lock's state and its guard, read
+ * before any screen opens, need none of them.
+ */
+const sealing = () => import('./managerVerifier.ts');
 
 export type TabletState = 'manager' | 'handed-over' | 'locked';
 
@@ -147,18 +145,20 @@ export class TabletLock implements HandOver {
   }
 
   managerLoggedIn(loginName: string, password: string): void {
-    const { storage, iterations = VERIFIER_ITERATIONS, subtle } = this.#deps;
+    const { storage, iterations, subtle } = this.#deps;
     storage.removeItem(SESSION);
     this.#write('manager');
     const generation = this.#generation;
-    this.#making = makeVerifier({ loginName, password }, iterations, subtle).then(
-      ({ verifier, key }) => {
-        if (generation !== this.#generation) return;
-        storage.setItem(VERIFIER, JSON.stringify(verifier));
-        this.#key = key;
-      },
-      () => undefined,
-    );
+    this.#making = sealing()
+      .then(({ makeVerifier }) => makeVerifier({ loginName, password }, iterations, subtle))
+      .then(
+        ({ verifier, key }) => {
+          if (generation !== this.#generation) return;
+          storage.setItem(VERIFIER, JSON.stringify(verifier));
+          this.#key = key;
+        },
+        () => undefined,
+      );
   }
 
   applicantLoggedIn(): void {
@@ -210,6 +210,7 @@ export class TabletLock implements HandOver {
   async unlock(password: string): Promise<boolean> {
     const { storage, kv, credentials, router, subtle } = this.#deps;
     await this.settled();
+    const { openVerifier, unseal } = await sealing();
     const verifier = parse<ManagerVerifier>(storage.getItem(VERIFIER));
     const opened = verifier && password !== '' ? await openVerifier(verifier, password, subtle) : undefined;
     if (!opened) {
@@ -257,6 +258,7 @@ export class TabletLock implements HandOver {
       await making;
       const key = this.#key;
       if (!key) return;
+      const { seal, tokenTag } = await sealing();
       const sealed = { ...(await seal(key, session, subtle)), token: await tokenTag(session.loginToken) };
       if (generation === this.#generation) storage.setItem(SESSION, JSON.stringify(sealed));
     })().catch(() => undefined);
@@ -265,7 +267,9 @@ export class TabletLock implements HandOver {
   /** Whether `token` is the one the manager's sealed session holds. */
   async #sameToken(token: string | undefined): Promise<boolean> {
     const sealed = parse<{ token?: string }>(this.#deps.storage.getItem(SESSION));
-    return sealed?.token !== undefined && sealed.token === (await tokenTag(token));
+    if (sealed?.token === undefined) return false;
+    const { tokenTag } = await sealing();
+    return sealed.token === (await tokenTag(token));
   }
 
   #clearApplicantData(): void {
@@ -286,15 +290,6 @@ export class TabletLock implements HandOver {
     } else this.#deps.storage.setItem(STATE, state);
     this.#state.value = state;
   }
-}
-
-/**
- * A one-way tag of a session token, kept beside the sealed session: enough to tell whether the
- * token was replaced, useless for calling the back-end.
- */
-async function tokenTag(token: string | undefined): Promise<string> {
-  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(token ?? ''));
-  return toBase64(new Uint8Array(digest));
 }
 
 function parse<T>(text: string | null): T | undefined {

@@ -1,16 +1,8 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Timers } from './context.ts';
+import type { IdleSettings } from './settings.ts';
 
-export interface IdleSettings {
-  /** Quiet time on an applicant's screen before the kiosk asks whether anyone is there. */
-  readonly applicantMs: number;
-  /** The same on a manager's screen; 0: never. */
-  readonly managerMs: number;
-  /** How long the question waits for an answer. */
-  readonly countdownMs: number;
-}
-
-export const DEFAULT_IDLE: IdleSettings = { applicantMs: 5 * 60_000, managerMs: 0, countdownMs: 60_000 };
+export { DEFAULT_IDLE, type IdleSettings } from './settings.ts';
 
 /** Whose screen is shown: an applicant's, a manager's, or one that is nobody's (the login form, the lock). */
 export type ScreenSide = 'applicant' | 'manager' | undefined;

@@ -124,3 +124,12 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   for (let i = 0; i < Math.min(a.length, b.length); i++) difference |= a[i]! ^ b[i]!;
   return difference === 0;
 }
+
+/**
+ * A one-way tag of a session token, kept beside the sealed session: enough to tell whether the
+ * token was replaced, useless for calling the back-end.
+ */
+export async function tokenTag(token: string | undefined): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(token ?? ''));
+  return toBase64(new Uint8Array(digest));
+}

@@ -1,5 +1,4 @@
 import { DEFAULT_TIMEOUT_MS, type BackendSettings } from '../constant/constants.ts';
-import { DEFAULT_IDLE, type IdleSettings } from './idleWatch.ts';
 
 /**
  * Deployment settings, fixed when the kiosk is built (see README): by default the page's own
@@ -34,3 +33,14 @@ export function readIdleSettings(): IdleSettings {
     managerMs: positive(env.VITE_MANAGER_IDLE_MINUTES, 0) * 60_000,
   };
 }
+
+export interface IdleSettings {
+  /** Quiet time on an applicant's screen before the kiosk asks whether anyone is there. */
+  readonly applicantMs: number;
+  /** The same on a manager's screen; 0: never. */
+  readonly managerMs: number;
+  /** How long the question waits for an answer. */
+  readonly countdownMs: number;
+}
+
+export const DEFAULT_IDLE: IdleSettings = { applicantMs: 5 * 60_000, managerMs: 0, countdownMs: 60_000 };
