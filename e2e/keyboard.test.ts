@@ -94,8 +94,9 @@ test('a manager reaches the job fair intake by keyboard: the alert holds the foc
     'A specific location is required for each new hire entered.',
   );
   // the markers that came together are said once, through the shell's one live region
-  const said = (await kiosk.locator('#kiosk-announcer').textContent()) ?? '';
-  expect(await kiosk.locator('main .marker').allTextContents()).toContain(said);
+  const region = kiosk.locator('#kiosk-announcer');
+  await expect(region).not.toBeEmpty();
+  expect(await kiosk.locator('main .marker').allTextContents()).toContain(await region.textContent());
 });
 
 test('an invitee walks a questionnaire, the document list and a review by keyboard, the focus led on at each step', async ({
