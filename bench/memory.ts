@@ -1,19 +1,22 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Response } from '@playwright/test';
 import { demoLogins } from '../server/settings.ts';
 import type { Stage } from './stage.ts';
 import { times, type BenchRow } from './table.ts';
 
 /**
  * A kiosk stays open all day: a manager's rounds through the console, and applicant after
- * applicant taken at a job fair, must not leave screens behind. After the first walk (every
- * chunk loaded once), the JavaScript heap, the DOM nodes and the event listeners are measured
- * after a forced garbage collection, then again after the last. DOM nodes and listeners must stay
- * flat. The heap grows a little per round without anything of the kiosk's own being
+ * applicant taken at a job fair, must not leave screens behind. After the first walk and the
+ * kiosk's idle loading of every screen's code (each chunk, its module record and its preload link
+ * in the head come once: counted during the walks they made the DOM grow by a dozen nodes and the
+ * heap by about 0.1 MB a walk), the JavaScript heap, the DOM nodes and the event listeners are
+ * measured after a forced garbage collection, then again after the last. DOM nodes and listeners
+ * must stay flat. The heap grows a little per round without anything of the kiosk's own being
  * kept: its figure includes code the engine compiles as it goes, the browser's record of each
  * request for the debugging connection, its bounded performance-entry buffers and each call's
- * 30-second time-out signal, which lives until it expires. A heap snapshot taken around the
- * rounds showed no growth in the kiosk's own objects. The job-fair applications themselves go to
- * the store's worker, not the page's heap.
+ * 30-second time-out signal, which lives until it expires. Heap snapshots taken around the rounds,
+ * the applicant details and the activity listing visits showed no growth in the kiosk's own
+ * objects (no listener, subscription, observer or detached node kept). The job-fair applications
+ * themselves go to the store's worker, not the page's heap.
  */
 const WALKS = Number(process.env.BENCH_WALKS) || 5;
 
@@ -141,11 +144,27 @@ async function floorWalk(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the kiosk's idle loading of every screen's code is over (no script has come for a
+ * second): the code, its module records and its preload links in the head are loaded once, and
+ * counted from the first reading on, not as growth of later walks.
+ */
+async function screensWarmed(page: Page): Promise<void> {
+  let lastScript = Date.now();
+  const seen = (response: Response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) lastScript = Date.now();
+  };
+  page.on('response', seen);
+  while (Date.now() - lastScript < 1000) await page.waitForTimeout(250);
+  page.off('response', seen);
+}
+
+/**
  * The heap after `walks` walks against the heap after the first (which loads what the walks need),
  * and the DOM nodes and listeners, which must not grow at all.
  */
 async function overWalks(page: Page, cdp: CDPSession, run: (page: Page) => Promise<void>) {
   await run(page);
+  await screensWarmed(page);
   const first = await reading(cdp);
   for (let i = 1; i < WALKS; i++) await run(page);
   const last = await reading(cdp);
