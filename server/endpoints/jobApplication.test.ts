@@ -43,12 +43,26 @@ describe('personal data and consent', () => {
     expect(location).toBe('Harbor Lane Kitchens - Midtown');
   });
 
-  it('keeps a date of birth year first and refuses a field that is no text', async () => {
+  it('keeps a date of birth and a start date year first and refuses a field that is no text', async () => {
     const { standIn, token } = await applicant();
-    await standIn.post('/api/addPersonalInfo', { token, dob: '05/07/1990', ssn: '123456789' });
+    await standIn.post('/api/addPersonalInfo', {
+      token,
+      dob: '05/07/1990',
+      ssn: '123456789',
+      dtstart: '1/3/2027',
+    });
     expect((await standIn.post('/api/getPersonalInfo', { token })).getInfo).toMatchObject({
       dtdob: '1990-05-07',
       ssn: '123456789',
+    });
+    // the WOTC form and the manager's details print it as every other date
+    const { peepid } = standIn.db
+      .prepare('SELECT peepid FROM tokens JOIN logins USING (login_id) WHERE token = ?')
+      .get(token) as {
+      peepid: number;
+    };
+    expect(standIn.db.prepare('SELECT dtstart FROM people WHERE peepid = ?').get(peepid)).toEqual({
+      dtstart: '2027-01-03',
     });
     expect(await standIn.post('/api/addPersonalInfo', { token, first: { x: 1 } })).toMatchObject({
       success: false,

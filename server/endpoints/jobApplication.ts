@@ -6,6 +6,7 @@ import {
 } from '../content/jobApplicationTexts.ts';
 import type { Db } from '../db.ts';
 import { text, type Endpoint, type EndpointModule } from './registry.ts';
+import { isoFromMonthDayYear } from './managerConsole.ts';
 import { idOf, isRecord, refused, withSession, type Session } from './shared.ts';
 
 // The job application's questionnaire road: the applicant's personal data and e-records consent,
@@ -110,7 +111,11 @@ const endpoints: Endpoint[] = [
           sent === null ? null : column === 'dtdob' ? storedDateOfBirth(text(sent)) : text(sent).trim();
         changes.set(column, value === null && !NULLABLE.has(column) ? '' : value);
       }
-      if (body.dtstart !== undefined) changes.set('dtstart', isScalar(body.dtstart) ? body.dtstart : null);
+      if (body.dtstart !== undefined) {
+        // kept as a calendar date, as the hire set-up keeps it; a start date that is none stays as typed
+        const sent = isScalar(body.dtstart) && body.dtstart !== null ? text(body.dtstart).trim() : '';
+        changes.set('dtstart', isoFromMonthDayYear(sent) ?? (sent || null));
+      }
       const location = idOf(body.locationid ?? body.companyid);
       if (location !== undefined) {
         const company = db.prepare('SELECT corpid FROM companies WHERE companyid = ?').get(location) as

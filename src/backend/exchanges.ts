@@ -62,6 +62,17 @@ export class Exchanges {
     return result as CallResult;
   }
 
+  /**
+   * A write that leads on: `then` runs once its exchange came through, also when it only came
+   * through on Try again, which sends this write alone.
+   */
+  async sendThen(call: () => Promise<CallResult>, then: () => void): Promise<void> {
+    const attempt = async (): Promise<void> => {
+      if ((await this.send(call(), attempt)).ok) then();
+    };
+    await attempt();
+  }
+
   /** Writes that go out together; any failed exchange among them counts as not sent. */
   async sendAll(
     calls: readonly Promise<CallResult>[],

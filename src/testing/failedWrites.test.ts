@@ -286,6 +286,32 @@ const WRITES: Write[] = [
     fails: 'logintostart',
   },
   {
+    name: 'the record of a mailed invitation, after its account and mail went',
+    Ctrl: WotcCredentialsEmailCtrl,
+    always: {
+      getDataByTagName: TAGS,
+      loginPreview: PREVIEW,
+      logintostart: { success: true, data: 5 },
+      sendMailForRecuitHere: { success: true },
+    },
+    act: (c) => c.act(),
+    fails: 'addForMailHireRecuit',
+    againAlone: true,
+  },
+  {
+    name: 'the record of an I-9 re-invitation, after its mail went',
+    Ctrl: JobHireEmailCtrl,
+    keys: { login: 'ana', i9Management: 'true', peepId: '42' },
+    always: {
+      getDataByTagName: TAGS,
+      getSendEmailInviteForI9: { success: true, data: '<p>Hi</p>' },
+      sendMailForI9: { success: true },
+    },
+    act: (c) => c.send(),
+    fails: 'addForMailHireRecuit',
+    againAlone: true,
+  },
+  {
     name: 'the WOTC invitation’s mail',
     Ctrl: WotcCredentialsEmailCtrl,
     always: { getDataByTagName: TAGS, loginPreview: PREVIEW, logintostart: { success: true, data: 5 } },

@@ -77,6 +77,8 @@ describe('invitation e-mail', () => {
       '{"login":"ana.r","html":"<p>Welcome <b>Ana</b></p>","email":"ana@mail.test"}',
     ]);
     backend.answer(mailed.endpoint, { success: true });
+    // a re-invitation is confirmed once its record arrived
+    for (const [endpoint] of after) backend.answer((await backend.received(endpoint!)).endpoint, {});
     await sending;
     await settle();
     const later = backend.requests.slice(backend.requests.indexOf(mailed) + 1);

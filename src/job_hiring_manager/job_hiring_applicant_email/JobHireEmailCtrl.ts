@@ -117,11 +117,15 @@ export class JobHireEmailCtrl implements ScreenController {
       alerts.show(TRY_AGAIN);
       return;
     }
-    if (this.mode === 'i9redo') {
-      // the re-invitation is put on record; its answer is not awaited
-      void channel.call('url', 'addForMailHireRecuit', { peepid: s.peepId, companyid: s.companyId });
+    if (this.mode !== 'i9redo') {
+      router.open(SENT_PATH);
+      return;
     }
-    router.open(SENT_PATH);
+    // the re-invitation is put on record before it is confirmed; its answer is not looked at
+    await this.exchanges.sendThen(
+      () => channel.call('url', 'addForMailHireRecuit', { peepid: s.peepId, companyid: s.companyId }),
+      () => router.open(SENT_PATH),
+    );
   }
 
   #composeRecord(): RequestRecord {

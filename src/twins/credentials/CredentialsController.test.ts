@@ -370,11 +370,13 @@ describe('the mail button', () => {
         [],
       ]);
       backend.answer('logintostart', {});
-      await mailing;
+      await backend.received('addForMailHireRecuit');
       expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
+      // the invitation is confirmed once its record arrived; what the record answers is not looked at
+      expect(router.currentPath()).toBe('/job_applicant_credentials_email');
+      backend.answer('addForMailHireRecuit', {});
+      await mailing;
       expect(router.currentPath()).toBe('/email_send_popup');
-      // the record's answer is not waited for
-      expect(backend.unanswered().map((r) => r.endpoint)).toEqual(['addForMailHireRecuit']);
     },
   );
 
@@ -443,6 +445,8 @@ describe('the mail button of the WOTC invitation', () => {
       kv.set('peepId', '999');
       backend.answer('sendMailForRecuitHere', { success: true });
       backend.answer('logintostart', { success: true, data: 5 });
+      await backend.received('addForMailHireRecuit');
+      backend.answer('addForMailHireRecuit', { success: true });
       await mailing;
       expect(backend.bodies('addForMailHireRecuit')).toEqual([{ peepid: '2', companyid: '12' }]);
       expect(router.currentPath()).toBe('/wotc_email_send_popup');
@@ -458,6 +462,8 @@ describe('the mail button of the WOTC invitation', () => {
     await backend.received('sendMailForRecuitHere');
     backend.answer('sendMailForRecuitHere', answer);
     backend.answer('logintostart', { success: true, data: 5 });
+    await backend.received('addForMailHireRecuit');
+    backend.answer('addForMailHireRecuit', { success: true });
     await mailing;
     expect([alerts.shown, router.currentPath(), backend.bodies('addForMailHireRecuit').length]).toEqual([
       [],

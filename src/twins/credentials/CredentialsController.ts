@@ -139,8 +139,9 @@ export class CredentialsController implements ScreenController {
 
   /**
    * The account request and the mail go out together; the confirmation opens only once both have
-   * been answered, so that no invitation is confirmed for an account that was never made. The
-   * account's answer itself is not looked at.
+   * been answered and the invitation's record after them, so that no invitation is confirmed for an
+   * account that was never made or a record that was lost. The account's and the record's answers
+   * themselves are not looked at.
    */
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
     const { channel, router, alerts, kv } = this.ctx;
@@ -160,10 +161,14 @@ export class CredentialsController implements ScreenController {
       return;
     }
     if (!(await created).ok) return;
-    void channel.call('url', 'addForMailHireRecuit', {
-      peepid: this.#openedWith.peepId,
-      companyid: this.#openedWith.companyId,
-    });
-    router.open(action.confirmationPath);
+    // the invitation is put on record before it is confirmed; Try again sends only the record
+    await this.exchanges.sendThen(
+      () =>
+        channel.call('url', 'addForMailHireRecuit', {
+          peepid: this.#openedWith.peepId,
+          companyid: this.#openedWith.companyId,
+        }),
+      () => router.open(action.confirmationPath),
+    );
   }
 }
