@@ -6,8 +6,7 @@ import {
 } from '../content/jobApplicationTexts.ts';
 import type { Db } from '../db.ts';
 import { text, type Endpoint, type EndpointModule } from './registry.ts';
-import { isoFromMonthDayYear } from './managerConsole.ts';
-import { idOf, isRecord, refused, withSession, type Session } from './shared.ts';
+import { idOf, isoFromMonthDayYear, isRecord, refused, withSession, type Session } from './shared.ts';
 
 // The job application's questionnaire road: the applicant's personal data and e-records consent,
 // the question texts of the forms, the answer upload every questionnaire shares, and the

@@ -2,9 +2,9 @@ import { DEMO_PEOPLE } from '../content/demoPeople.ts';
 import { detailGroups, groupOf, groupTitles } from '../content/personDetails.ts';
 import type { Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
-import { text, type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
+import { type Answer, type Body, type Endpoint, type EndpointModule } from './registry.ts';
 import { takeJobFairApplication, JOB_FAIR_SCHEMA, upgradeJobFairSchema } from './jobFairIntake.ts';
-import { idOf, isRecord, recordFromJson, refused } from './shared.ts';
+import { idOf, isoFromMonthDayYear, isRecord, recordFromJson, refused } from './shared.ts';
 
 /**
  * The manager console's calls: the location list of the hiring home, the activity listing with
@@ -16,16 +16,6 @@ const SCHEMA = `
 CREATE INDEX IF NOT EXISTS logins_by_person ON logins (peepid, ulevel);
 CREATE INDEX IF NOT EXISTS completed_documents_by_person ON completed_documents (peepid, completed, id);
 `;
-
-/** A month/day/year text as an ISO date, or undefined when it is not a calendar date. */
-export function isoFromMonthDayYear(value: unknown): string | undefined {
-  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text(value));
-  if (!match) return undefined;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
-  return date.toISOString().slice(0, 10);
-}
 
 /** An ISO date as the managers' lists show it: MM/DD/YYYY. */
 function displayDate(iso: string): string {

@@ -9,7 +9,6 @@ import { cancelDocument, latestEvent, nameOf } from '../documents/store.ts';
 import { hashPassword, randomText } from '../passwords.ts';
 import { issueOneTimePassword } from './auth.ts';
 import { escapeHtml, sendMailFor } from './invitation.ts';
-import { isoFromMonthDayYear } from './managerConsole.ts';
 import {
   text,
   type Answer,
@@ -18,7 +17,15 @@ import {
   type EndpointModule,
   type HandlerContext,
 } from './registry.ts';
-import { idOf, MANAGER_LEVEL, refused, withSession, workplaceName, type Session } from './shared.ts';
+import {
+  idOf,
+  isoFromMonthDayYear,
+  MANAGER_LEVEL,
+  refused,
+  withSession,
+  workplaceName,
+  type Session,
+} from './shared.ts';
 
 // New-hire paperwork: the applicants waiting to be hired, the hire set-up and its invitation, the
 // hand-over of the tablet to the new hire, the questionnaires' texts, and I-9 management (the list

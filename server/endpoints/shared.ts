@@ -1,5 +1,5 @@
 import type { Db } from '../db.ts';
-import type { Answer, Body, Endpoint, HandlerContext } from './registry.ts';
+import { text, type Answer, type Body, type Endpoint, type HandlerContext } from './registry.ts';
 
 /**
  * What every endpoint module reads requests and answers refusals with: one way to read an id, one
@@ -91,4 +91,14 @@ export function withOptionalSession(
 ): Endpoint['handle'] {
   return (body, context) =>
     'token' in body ? withSession(handle)(body, context) : handle(undefined, body, context);
+}
+
+/** A month/day/year text as an ISO date, or undefined when it is not a calendar date. */
+export function isoFromMonthDayYear(value: unknown): string | undefined {
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text(value));
+  if (!match) return undefined;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return date.toISOString().slice(0, 10);
 }
