@@ -64,7 +64,10 @@ test('a WOTC invitee gives personal data with a start date and the consent, answ
     dob: '05/07/1990',
   });
   const stored = standIn.db.prepare('SELECT ssn, dtstart FROM people WHERE peepid = ?').get(invitee.peepid);
-  expect(stored).toEqual({ ssn: '123456789', dtstart: saved.dtstart });
+  // kept as a calendar date, as every date the stand-in prints
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const isoToday = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  expect(stored).toEqual({ ssn: '123456789', dtstart: isoToday });
 
   await kiosk.getByRole('button', { name: 'Accept' }).click();
   await onScreen(kiosk, '/wotc_pre_screen_worksheet');
