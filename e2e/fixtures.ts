@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Request, type Worker } from '@playwright/test';
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHECKED_STATES_FILE } from './accessibilitySummary.ts';
 import { buildStandIn, type StandIn } from '../server/app.ts';
@@ -132,12 +132,31 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
       rules: { 'label-content-name-mismatch': { enabled: true } },
     })
     .analyze();
+  if (process.env.KIOSK_SCREENS) await saveScreens(page, state, process.env.KIOSK_SCREENS);
   mkdirSync(dirname(CHECKED_STATES_FILE), { recursive: true });
   appendFileSync(CHECKED_STATES_FILE, `${state}\t${violations.length}\n`);
   const found = violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id} (${violation.help}): ${node.target.join(' ')}`),
   );
   expect(found, `accessibility of ${state}`).toEqual([]);
+}
+
+/**
+ * `npm run screens`: the first time the walks reach a screen state, a picture of it on the tablet
+ * held both ways, into `folder`.
+ */
+async function saveScreens(page: Page, state: string, folder: string): Promise<void> {
+  const name = state.replace(/^\//, '').replace(/[^A-Za-z0-9_]+/g, '-');
+  if (name.startsWith('the-end-on') || existsSync(join(folder, `${name}-1024x768.png`))) return;
+  const size = page.viewportSize();
+  for (const [width, height] of [
+    [1024, 768],
+    [768, 1024],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: join(folder, `${name}-${width}x${height}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 /** The modal alert now shown, checked for accessibility with the page behind it, dismissed after reading. */
