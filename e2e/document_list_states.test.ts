@@ -1,18 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { seedApplicant } from '../server/applicantSeed.ts';
-import { expect, loginAs, onScreen, test } from './fixtures.ts';
-
-const PERSON = {
-  first: 'Dee',
-  last: 'Park',
-  phone: '5551234567',
-  ssn: '123456789',
-  address: '3 Dock St',
-  city: 'Portland',
-  state: 'Oregon',
-  zip: '97201',
-  dtdob: '1990-05-07',
-};
+import { expect, loginAs, onScreen, seedWotcInvitee, test } from './fixtures.ts';
 
 /** Holds the next request to `endpoint` until the returned release is called. */
 async function holdCall(page: Page, endpoint: string): Promise<() => void> {
@@ -35,8 +22,7 @@ test('answers lost on the way are sent again, and a document row shows its eSign
   kiosk,
   standIn,
 }) => {
-  const invitee = seedApplicant(standIn.db, { companyid: 12, person: PERSON });
-  standIn.db.prepare("UPDATE logins SET module_name = 'wotc' WHERE login = ?").run(invitee.login);
+  const invitee = seedWotcInvitee(standIn);
   await loginAs(kiosk, invitee.login, invitee.password);
   await onScreen(kiosk, '/wotc_personal_information');
   await expect(kiosk.getByLabel('Date of Birth month')).toHaveValue('05');

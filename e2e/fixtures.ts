@@ -4,6 +4,7 @@ import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHECKED_STATES_FILE } from './accessibilitySummary.ts';
+import { seedApplicant } from '../server/applicantSeed.ts';
 import { buildStandIn, type StandIn } from '../server/app.ts';
 import { demoLogins } from '../server/settings.ts';
 
@@ -299,4 +300,24 @@ export async function submitAllAndHandBack(page: Page, whileClosing?: () => Prom
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kiosk'))),
   ).toEqual([]);
+}
+
+/** A WOTC invitee of the second company, with their login, whose personal data is all on file. */
+export function seedWotcInvitee(standIn: RunningStandIn) {
+  const invitee = seedApplicant(standIn.db, {
+    companyid: 12,
+    person: {
+      first: 'Dee',
+      last: 'Park',
+      phone: '5551234567',
+      ssn: '123456789',
+      address: '3 Dock St',
+      city: 'Portland',
+      state: 'Oregon',
+      zip: '97201',
+      dtdob: '1990-05-07',
+    },
+  });
+  standIn.db.prepare("UPDATE logins SET module_name = 'wotc' WHERE login = ?").run(invitee.login);
+  return invitee;
 }

@@ -1,6 +1,5 @@
-import { seedApplicant } from '../server/applicantSeed.ts';
 import { demoLogins } from '../server/settings.ts';
-import { expect, loginAs, onScreen, test } from './fixtures.ts';
+import { expect, loginAs, onScreen, seedWotcInvitee, test } from './fixtures.ts';
 
 const kioskKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('kiosk'));
 
@@ -10,21 +9,7 @@ test('an invitee who exits the document list can return to it, or leave the tabl
   kiosk,
   standIn,
 }) => {
-  const invitee = seedApplicant(standIn.db, {
-    companyid: 12,
-    person: {
-      first: 'Dee',
-      last: 'Park',
-      phone: '5551234567',
-      ssn: '123456789',
-      address: '3 Dock St',
-      city: 'Portland',
-      state: 'Oregon',
-      zip: '97201',
-      dtdob: '1990-05-07',
-    },
-  });
-  standIn.db.prepare("UPDATE logins SET module_name = 'wotc' WHERE login = ?").run(invitee.login);
+  const invitee = seedWotcInvitee(standIn);
   await loginAs(kiosk, invitee.login, invitee.password);
   await onScreen(kiosk, '/wotc_personal_information');
   await kiosk.getByRole('button', { name: 'Next' }).click();
