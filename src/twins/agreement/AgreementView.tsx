@@ -2,7 +2,6 @@ import { Button } from '../../ui/Button.tsx';
 import { ExchangeNotice } from '../../ui/ExchangeNotice.tsx';
 import { FormattedText } from '../../ui/FormattedText.tsx';
 import type { AgreementController } from './AgreementController.ts';
-import './agreement.css';
 import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 /** The retry button's words: the kiosk's own, as the texts it would show did not come. */
@@ -16,7 +15,7 @@ export function AgreementView({ ctrl }: { ctrl: AgreementController }) {
       <FormattedText markup={texts.text('text')} class="consent-text" />
       <ExchangeNotice exchanges={ctrl.exchanges} />
       {/* Exit stands even when the texts could not be fetched, so the applicant is never stuck */}
-      <div class="actions agreement-actions">
+      <div class="actions">
         <Button kind="secondary" onClick={() => ctrl.exit()}>
           {texts.caption('exit')}
         </Button>

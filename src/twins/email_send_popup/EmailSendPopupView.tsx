@@ -4,7 +4,7 @@ import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function EmailSendPopupView({ ctrl }: { ctrl: EmailSendPopupController }) {
   return (
-    <section class="email-sent" role="status">
+    <section class="email-sent panel" role="status">
       <ScreenHeading>{ctrl.heading}</ScreenHeading>
       <p>
         {ctrl.message}
