@@ -5,7 +5,7 @@ import { ScreenHeading } from '../../ui/ScreenHeading.tsx';
 
 export function JobAppCompleteView({ ctrl }: { ctrl: jobAppComplete }) {
   return (
-    <section class="closing">
+    <section class="closing panel">
       <ScreenHeading>Thank you for completing your job application/hiring forms.</ScreenHeading>
       <p>Your E-signature documents have been submitted.</p>
       <p>Your Verification Number is:</p>
