@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seedApplicant } from '../server/applicantSeed.ts';
 import { demoLogins } from '../server/settings.ts';
-import { expect, onScreen, test } from './fixtures.ts';
+import { expect, onScreen, seedWotcInvitee, test } from './fixtures.ts';
 
 // the roads are walked on a phone-sized screen (the tablet at 400% zoom comes to the same width),
 // by keyboard alone
@@ -103,21 +102,7 @@ test('an invitee walks a questionnaire, the document list and a review by keyboa
   kiosk,
   standIn,
 }) => {
-  const invitee = seedApplicant(standIn.db, {
-    companyid: 12,
-    person: {
-      first: 'Dee',
-      last: 'Park',
-      phone: '5551234567',
-      address: '3 Dock St',
-      city: 'Portland',
-      state: 'Oregon',
-      zip: '97201',
-      dtdob: '1990-05-07',
-      ssn: '123456789',
-    },
-  });
-  standIn.db.prepare("UPDATE logins SET module_name = 'wotc' WHERE login = ?").run(invitee.login);
+  const invitee = seedWotcInvitee(standIn);
   await arrive(kiosk, '/login');
   await typeLogin(kiosk, invitee.login, invitee.password);
 
