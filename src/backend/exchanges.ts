@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { CallResult } from './channel.ts';
+import type { FailedCall } from './endpoints/endpoint.ts';
 
 /** A write whose exchange failed, or a screen's read that did not come. */
 export type ExchangeTrouble = 'not-sent' | 'not-loaded';
@@ -14,9 +15,14 @@ export const TROUBLE_TEXTS: Readonly<Record<ExchangeTrouble, string>> = {
  * The exchange as a screen's write or read counts it: an answer whose text is not JSON (an error
  * page, a captive portal's sign-in page, an empty body) is no answer from the back-end.
  */
-export type Exchanged = CallResult | { readonly ok: false; readonly failure: 'unreadable' };
+export type Unreadable = { readonly ok: false; readonly failure: 'unreadable' };
+export type Exchanged<R extends Outcome = CallResult> = R | Unreadable;
 
-export function exchanged(result: CallResult): Exchanged {
+/** What an exchange came to: a read endpoint's reply or the channel's raw result. */
+export type Outcome = { readonly ok: true; readonly whole: unknown } | FailedCall;
+type Came<R extends Outcome> = Extract<R, { ok: true }>;
+
+export function exchanged<R extends Outcome>(result: R): Exchanged<R> {
   return result.ok && result.whole === undefined ? { ok: false, failure: 'unreadable' } : result;
 }
 
@@ -48,25 +54,25 @@ export class Exchanges {
   readonly sending: ReadonlySignal<boolean> = computed(() => this.#outstanding.value > 0);
 
   /** A write; resolves to its result. A failed exchange is kept with the action that sends it again. */
-  async send(call: Promise<CallResult>, again: () => unknown): Promise<Exchanged> {
+  async send<R extends Outcome>(call: Promise<R>, again: () => unknown): Promise<Exchanged<R>> {
     const [result] = await this.sendAll([call], again);
-    return result!;
+    return result;
   }
 
   /**
    * A check whose answer the screen judges itself, a text that is not JSON included (it reads as
    * an answer without `success`); only a failed exchange keeps the person here, saying so.
    */
-  async check(call: Promise<CallResult>, again: () => unknown): Promise<CallResult> {
+  async check<R extends Outcome>(call: Promise<R>, again: () => unknown): Promise<R> {
     const [result] = await this.sendAll([call], again, (result) => result);
-    return result as CallResult;
+    return result as R;
   }
 
   /**
    * A write that leads on: `then` runs once its exchange came through, also when it only came
    * through on Try again, which sends this write alone.
    */
-  async sendThen(call: () => Promise<CallResult>, then: () => void): Promise<void> {
+  async sendThen(call: () => Promise<Outcome>, then: () => void): Promise<void> {
     const attempt = async (): Promise<void> => {
       if ((await this.send(call(), attempt)).ok) then();
     };
@@ -74,24 +80,24 @@ export class Exchanges {
   }
 
   /** Writes that go out together; any failed exchange among them counts as not sent. */
-  async sendAll(
-    calls: readonly Promise<CallResult>[],
+  async sendAll<const Rs extends readonly Outcome[]>(
+    calls: { readonly [K in keyof Rs]: Promise<Rs[K]> },
     again: () => unknown,
-    counted: (result: CallResult) => Exchanged = exchanged,
-  ): Promise<Exchanged[]> {
+    counted: (result: Outcome) => Outcome | Unreadable = exchanged,
+  ): Promise<{ -readonly [K in keyof Rs]: Exchanged<Rs[K]> }> {
     this.#unsent.value = undefined;
     this.#outstanding.value += 1;
     try {
       const results = (await Promise.all(calls)).map(counted);
       if (results.some((result) => !result.ok)) this.#unsent.value = again;
-      return results;
+      return results as { -readonly [K in keyof Rs]: Exchanged<Rs[K]> };
     } finally {
       this.#outstanding.value -= 1;
     }
   }
 
   /** A read the screen shows; `name` tells it from the screen's other reads. */
-  async load(name: string, call: Promise<CallResult>, again: () => unknown): Promise<Exchanged> {
+  async load<R extends Outcome>(name: string, call: Promise<R>, again: () => unknown): Promise<Exchanged<R>> {
     this.#forget(name);
     const result = exchanged(await call);
     if (!result.ok) this.#unloaded.value = new Map([...this.#unloaded.peek(), [name, again]]);
@@ -99,13 +105,13 @@ export class Exchanges {
   }
 
   /** A read the screen shows: asked for, its answer applied when it came, asked again on request. */
-  async read(
+  async read<R extends Outcome>(
     name: string,
-    send: () => Promise<CallResult>,
-    apply: (result: Extract<CallResult, { ok: true }>) => void,
+    send: () => Promise<R>,
+    apply: (result: Came<R>) => void,
   ): Promise<void> {
     const result = await this.load(name, send(), () => this.read(name, send, apply));
-    if (result.ok) apply(result);
+    if (result.ok) apply(result as Came<R>);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { filledText, succeeded, textOf } from '../../backend/judges.ts';
+import { login } from '../../backend/endpoints/login.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { TextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -39,17 +39,16 @@ export class JobAppIdCheckCtrl extends IdentityCheckController {
       credentials.get('loginName'),
       credentials.get('password'),
     ]);
-    const call = channel.call('url', 'login', { login: loginName ?? null, password: password ?? null });
+    const call = login(channel, { login: loginName ?? null, password: password ?? null });
     const result = await this.exchanges.check(call, () => this.start());
     if (!result.ok) return;
-    const token = filledText(result.answer.token);
-    // a "success" without a token is no login: nothing could act for the applicant with it
-    if (!succeeded(result.answer) || token === undefined || !kv.set('loginToken', token)) {
+    const session = result.reading;
+    if (!session || !kv.set('loginToken', session.token)) {
       alerts.show(TRY_AGAIN);
       return;
     }
     // the applicant's own login names their person id: the one their answers are filed under
-    const personId = textOf(result.answer.peepid);
+    const personId = session.peepid.text;
     if (personId !== '') kv.set('peepId', personId);
     router.open('/job_application');
   }

@@ -1,4 +1,4 @@
-import { filledText, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { hiringGetLoginInfo, login } from '../../backend/endpoints/login.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { TextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -42,27 +42,27 @@ export class JobHireIdCheckCtrl extends IdentityCheckController {
     const { kv, channel, alerts, router } = this.ctx;
     const again = () => this.start();
     const info = await this.exchanges.check(
-      channel.call('url1', 'loginInfo', { token: kv.read('loginToken'), login: kv.read('login') }),
+      hiringGetLoginInfo(channel, { token: kv.read('loginToken'), login: kv.read('login') }),
       again,
     );
     if (!info.ok) return;
-    if (!succeeded(info.answer)) {
+    const given = info.reading;
+    if (!given.succeeded) {
       alerts.show(TRY_AGAIN);
       return;
     }
-    const given = recordOf(info.answer.data);
     const loggedIn = await this.exchanges.check(
-      channel.call('url', 'login', { login: textOf(given.login), password: textOf(given.password) }),
+      login(channel, { login: given.login, password: given.password }),
       again,
     );
     if (!loggedIn.ok) return;
-    const token = filledText(loggedIn.answer.token);
-    // a "success" without a token is no login: the new hire's forms could not be filed with it
-    if (!succeeded(loggedIn.answer) || token === undefined || !kv.set('loginToken', token)) {
+    // the new hire's forms could not be filed without a token
+    const session = loggedIn.reading;
+    if (!session || !kv.set('loginToken', session.token)) {
       alerts.show(TRY_AGAIN);
       return;
     }
-    const corpId = textOf(recordOf(loggedIn.answer.user_info).corpid);
+    const corpId = session.user?.corpid.text ?? '';
     if (corpId !== '') kv.set('corpId', corpId);
     router.open(PERSONAL_DATA_PATH);
   }

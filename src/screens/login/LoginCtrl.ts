@@ -1,6 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { Answer } from '../../backend/channel.ts';
-import { filledText, recordOrNothing, succeeded, textOf } from '../../backend/judges.ts';
+import { getLoginInfo, login, type LoginInfo } from '../../backend/endpoints/login.ts';
 import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -76,7 +75,7 @@ export class LoginCtrl implements ScreenController {
   async #login(loginName: string, password: string, mode: LoginMode): Promise<void> {
     const { channel, alerts, kv, credentials } = this.ctx;
     this.#signingIn.value = true;
-    const result = await channel.call('url', 'login', { login: loginName, password });
+    const result = await login(channel, { login: loginName, password });
     this.#signingIn.value = false;
     if (!result.ok) {
       alerts.show(TRY_AGAIN_LOGIN);
@@ -86,29 +85,28 @@ export class LoginCtrl implements ScreenController {
       return;
     }
     this.#offlineOffer.value = false;
-    const answer = result.answer;
-    const token = filledText(answer.token);
-    const userInfo = recordOrNothing(answer.user_info);
-    // a "success" without a token or a level is no login: nothing could act for the person
-    if (!succeeded(answer) || token === undefined || !userInfo || textOf(userInfo.ulevel) === '') {
+    const session = result.reading;
+    const user = session?.user;
+    // a login without a level is no login either: the kiosk could not tell whose screens to open
+    if (!session || !user || user.ulevel.text === '') {
       // a stored login that no longer works is tried again at the next opening, silently
       if (mode === 'manual') alerts.show(INVALID_LOGIN_ALERT);
       return;
     }
-    kv.set('loginToken', token);
-    kv.set('ulevel', userInfo.ulevel);
-    kv.set('login_id', userInfo.login_id);
-    kv.set('corpId', userInfo.corpid);
-    kv.set('peepId', answer.peepid);
+    kv.set('loginToken', session.token);
+    kv.set('ulevel', user.ulevel.asSent);
+    kv.set('login_id', user.login_id.asSent);
+    kv.set('corpId', user.corpid.asSent);
+    kv.set('peepId', session.peepid.asSent);
     await credentials.set('loginName', loginName);
     await credentials.set('password', password);
     // an applicant's login puts the tablet in their hands; a manager's makes it the manager's again
-    if (sameNumber(userInfo.ulevel, 1)) this.ctx.handOver.applicantLoggedIn();
+    if (sameNumber(user.ulevel.asSent, 1)) this.ctx.handOver.applicantLoggedIn();
     else this.ctx.handOver.managerLoggedIn(loginName, password);
 
-    const info = await channel.call('url', 'loginInfo', { token });
+    const info = await getLoginInfo(channel, { token: session.token });
     if (!info.ok) return;
-    this.ctx.router.open(firstPathFor(userInfo.ulevel, this.#moduleFrom(info.answer)));
+    this.ctx.router.open(firstPathFor(user.ulevel.asSent, this.#moduleFrom(info.reading)));
   }
 
   /**
@@ -123,20 +121,18 @@ export class LoginCtrl implements ScreenController {
   }
 
   /** Writes what `getLoginInfo` tells and answers the invitation module, or undefined when it failed. */
-  #moduleFrom(answer: Answer): string | undefined {
-    const data = recordOrNothing(answer.data);
+  #moduleFrom({ succeeded, data, moduleName }: LoginInfo): string | undefined {
     // a "success" without its record would only wipe what the store holds
-    if (!succeeded(answer) || !data) {
+    if (!succeeded || !data) {
       this.ctx.alerts.show(TRY_AGAIN);
       return undefined;
     }
     const { kv } = this.ctx;
-    kv.set('companyId', data.companyid);
-    kv.set('corpId', data.corpid);
-    kv.set('name', data.name);
+    kv.set('companyId', data.companyid.asSent);
+    kv.set('corpId', data.corpid.asSent);
+    kv.set('name', data.name.asSent);
     // an answer without a module still marks the login as neither "wotc" nor "recruit"
-    const module = String(answer.module_name);
-    kv.set('isFromWotc', module);
-    return module;
+    kv.set('isFromWotc', moduleName);
+    return moduleName;
   }
 }
