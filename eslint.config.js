@@ -7,10 +7,9 @@ import tseslint from 'typescript-eslint';
 // The flows hold the screen folders: one folder per route, named after its path.
 const FLOWS = ['screens', 'job_application', 'job_hiring_manager', 'job_fair_mode', 'wotc_forms'];
 const TWINS = 'src/twins';
-// folders inside a flow that are not screens
-const NOT_SCREENS = new Set(['src/job_fair_mode/store']);
 const BOTTOM_LAYER = ['src/ui', 'src/forms', 'src/backend', 'src/constant'];
-const JOB_FAIR_STORE = 'src/job_fair_mode/store';
+// beside the bottom layer: the shell, the screens and the twins may all use it
+const JOB_FAIR_STORE = 'src/job_fair_store';
 
 const subfolders = (dir) =>
   existsSync(dir)
@@ -18,9 +17,7 @@ const subfolders = (dir) =>
         .filter((entry) => entry.isDirectory())
         .map((entry) => `${dir}/${entry.name}`)
     : [];
-const SCREEN_FOLDERS = FLOWS.flatMap((flow) => subfolders(`src/${flow}`)).filter(
-  (dir) => !NOT_SCREENS.has(dir),
-);
+const SCREEN_FOLDERS = FLOWS.flatMap((flow) => subfolders(`src/${flow}`));
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
@@ -55,8 +52,8 @@ const kioskZones = [
   },
   {
     target: JOB_FAIR_STORE,
-    from: [...SCREEN_FOLDERS, TWINS, 'src/shell'],
-    message: 'The job-fair store serves screens and the shell; it imports neither.',
+    from: [...FLOWS.map((flow) => `src/${flow}`), TWINS, 'src/shell'],
+    message: 'The job-fair store serves screens, twins and the shell; it imports none of them.',
   },
   { target: 'src', from: 'src/testing', message: 'Kiosk code never imports test helpers.' },
   nothingImportsMain,
@@ -116,6 +113,7 @@ export default tseslint.config(
     files: [
       ...FLOWS.map((flow) => `src/${flow}/**/*.ts`),
       `${TWINS}/**/*.ts`,
+      `${JOB_FAIR_STORE}/**/*.ts`,
       'src/**/*Ctrl.ts',
       'src/forms/**/*.ts',
       'src/backend/**/*.ts',

@@ -40,6 +40,11 @@ const probes = [
     text: "import { CONFIG } from '../job_application/job_applicant_credentials';",
   },
   { at: 'src/shell/Probe.ts', text: "export const x = () => import('../main.tsx');" },
+  { at: 'src/job_fair_store/Probe.ts', text: "import type { RootActions } from '../shell/rootActions.ts';" },
+  {
+    at: 'src/job_fair_store/Probe.ts',
+    text: "import { syncJobFairStore } from '../screens/job_hiring_form/jobFairSync.ts';",
+  },
   { at: 'src/screens/login/Probe.ts', text: "import { h } from 'preact';" },
   { at: 'src/screens/login/index.ts', text: 'export const title = () => document.title;' },
   // a cycle: the answer set already imports the date part check
@@ -49,6 +54,14 @@ const probes = [
 const allowed = [
   { at: 'src/screens/login/Probe.ts', text: "import type { ScreenContext } from '../../shell/context.ts';" },
   { at: 'src/screens/login/Probe.ts', text: "import { field } from '../../forms/field.ts';" },
+  {
+    at: 'src/twins/agreement/Probe.ts',
+    text: "import { storeOk } from '../../job_fair_store/jobFairStore.ts';",
+  },
+  {
+    at: 'src/job_fair_mode/job_fair_recruit_here/Probe.ts',
+    text: "import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';",
+  },
   {
     at: 'src/screens/login/Probe.test.ts',
     text: "import { testKiosk } from '../../testing/testContext.ts';",

@@ -3,8 +3,8 @@ import { createChannel, type Channel } from './backend/channel.ts';
 import { createReachability } from './backend/reachability.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
-import { deferredJobFairStore } from './job_fair_mode/store/deferredJobFairStore.ts';
-import jobFairWorkerUrl from './job_fair_mode/store/jobFairWorker.ts?worker&url';
+import { deferredJobFairStore } from './job_fair_store/deferredJobFairStore.ts';
+import jobFairWorkerUrl from './job_fair_store/jobFairWorker.ts?worker&url';
 import { AlertQueue } from './shell/alerts.ts';
 import { App } from './shell/App.tsx';
 import { followDeviceNetwork } from './shell/connection.ts';
@@ -85,7 +85,7 @@ const routes: RouteLookup = {
   }),
 };
 const jobFairStore = deferredJobFairStore(async () => {
-  const { createWorkerJobFairStore } = await import('./job_fair_mode/store/workerJobFairStore.ts');
+  const { createWorkerJobFairStore } = await import('./job_fair_store/workerJobFairStore.ts');
   return createWorkerJobFairStore(
     () => new Worker(trustedScriptUrl(jobFairWorkerUrl), { type: 'module', name: 'job-fair-store' }),
   );

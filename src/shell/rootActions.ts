@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_mode/store/jobFairStore.ts';
+import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_store/jobFairStore.ts';
 import type { Navigator } from './router.ts';
 
 export const HOME_PATH = '/job_hiring_form';

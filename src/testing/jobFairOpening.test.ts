@@ -11,8 +11,8 @@ import { JobFairPleaseBeSeatedCtrl } from '../job_fair_mode/job_fair_please_be_s
 import { JobFairQualAvalCtrl } from '../job_fair_mode/job_fair_qualification_availibility/JobFairQualAvalCtrl.ts';
 import { JobFairRecruitHere } from '../job_fair_mode/job_fair_recruit_here/JobFairRecruitHere.ts';
 import { JobFairTaxPreSurvey } from '../job_fair_mode/job_fair_tax_credit_pre_servey/JobFairTaxPreSurvey.ts';
-import { storeOk, type JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
-import { buildUploadParts } from '../job_fair_mode/store/uploadParts.ts';
+import { storeOk, type JobFairStore } from '../job_fair_store/jobFairStore.ts';
+import { buildUploadParts } from '../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../shell/context.ts';
 import { emptyJobFair } from '../shell/rootState.ts';
 import { ROUTES } from '../shell/routes.ts';

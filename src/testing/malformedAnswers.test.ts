@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freshStandIn } from '../../server/testing.ts';
 import { demoLogins } from '../../server/settings.ts';
-import { storeOk, type JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
+import { storeOk, type JobFairStore } from '../job_fair_store/jobFairStore.ts';
 import type { ScreenContext } from '../shell/context.ts';
 import { ROUTES } from '../shell/routes.ts';
 import { escapedErrors } from './escapes.ts';

@@ -1,7 +1,7 @@
 import { createChannel } from '../backend/channel.ts';
 import { catalogues } from '../constant/catalogues.ts';
 import { readConstants } from '../constant/constants.ts';
-import type { JobFairStore } from '../job_fair_mode/store/jobFairStore.ts';
+import type { JobFairStore } from '../job_fair_store/jobFairStore.ts';
 import { AlertQueue } from '../shell/alerts.ts';
 import { createScreenContext, type ScreenContext, type Timers } from '../shell/context.ts';
 import { createCredentialStore, generateSealingKey } from '../shell/credentialStore.ts';

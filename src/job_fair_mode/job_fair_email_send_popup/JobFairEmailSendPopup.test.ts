@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { storeFailure, storeOk, type JobFairStore, type StoreResult } from '../store/jobFairStore.ts';
+import {
+  storeFailure,
+  storeOk,
+  type JobFairStore,
+  type StoreResult,
+} from '../../job_fair_store/jobFairStore.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { JobFairEmailSendPopup, NOT_STORED } from './JobFairEmailSendPopup.ts';
 

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { describeError, storeFailure, type StoreResult } from '../store/jobFairStore.ts';
+import { describeError, storeFailure, type StoreResult } from '../../job_fair_store/jobFairStore.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 import { parseJson } from '../../backend/channel.ts';

@@ -3,7 +3,12 @@ import { catalogues } from '../../constant/catalogues.ts';
 import { until } from '../../testing/eventually.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { LOCATION_REQUIRED, REQUIRED } from '../../twins/recruit_here/RecruitHereController.ts';
-import { IN_USE_ELSEWHERE_MESSAGE, storeFailure, storeOk, type JobFairStore } from '../store/jobFairStore.ts';
+import {
+  IN_USE_ELSEWHERE_MESSAGE,
+  storeFailure,
+  storeOk,
+  type JobFairStore,
+} from '../../job_fair_store/jobFairStore.ts';
 import { JobFairRecruitHere } from './JobFairRecruitHere.ts';
 
 const LOCATIONS = [

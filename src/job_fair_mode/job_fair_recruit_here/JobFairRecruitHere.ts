@@ -5,7 +5,7 @@ import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { heldElsewhereNotice } from '../store/jobFairStore.ts';
+import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   groupLocations,

@@ -7,8 +7,8 @@ import {
   type JobFairStore,
   type StoreResult,
   type StoredRecords,
-} from '../../job_fair_mode/store/jobFairStore.ts';
-import { buildUploadParts } from '../../job_fair_mode/store/uploadParts.ts';
+} from '../../job_fair_store/jobFairStore.ts';
+import { buildUploadParts } from '../../job_fair_store/uploadParts.ts';
 import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';

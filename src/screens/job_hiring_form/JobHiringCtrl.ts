@@ -2,7 +2,7 @@ import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
-import { heldElsewhereNotice } from '../../job_fair_mode/store/jobFairStore.ts';
+import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import { syncJobFairStore, type SyncOutcome } from './jobFairSync.ts';

@@ -1,7 +1,7 @@
 import type { CallResult } from '../../backend/channel.ts';
 import { succeededAsText } from '../../backend/judges.ts';
-import { describeError, storeFailure, type StoreResult } from '../../job_fair_mode/store/jobFairStore.ts';
-import type { UploadPart } from '../../job_fair_mode/store/uploadParts.ts';
+import { describeError, storeFailure, type StoreResult } from '../../job_fair_store/jobFairStore.ts';
+import type { UploadPart } from '../../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 export const SYNCED_ALERT = 'Data has been sucessfully synced with server.';
