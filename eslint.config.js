@@ -17,9 +17,32 @@ const subfolders = (dir) =>
         .filter((entry) => entry.isDirectory())
         .map((entry) => `${dir}/${entry.name}`)
     : [];
-const SCREEN_FOLDERS = FLOWS.flatMap((flow) => subfolders(`src/${flow}`));
+// the exit screen is the shell's own, yet a screen like any other
+const SHELL_SCREENS = ['src/shell/exit'];
+const SCREEN_FOLDERS = [...FLOWS.flatMap((flow) => subfolders(`src/${flow}`)), ...SHELL_SCREENS];
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
+const PLATFORM_GLOBALS = [
+  'document',
+  'window',
+  'globalThis',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'fetch',
+  'alert',
+].map((name) => ({ name, message: 'Controllers reach the platform only through their ScreenContext.' }));
+const TIMER_GLOBALS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'].map((name) => ({
+  name,
+  message: 'Controllers wait through ctx.timers, which the tests drive and the shell stops on leaving.',
+}));
+const CLOCK_READS = [
+  'NewExpression[callee.name="Date"][arguments.length=0]',
+  'CallExpression[callee.name="Date"]',
+  'CallExpression[callee.object.name="Date"][callee.property.name="now"]',
+].map((selector) => ({ selector, message: 'Controllers read the time from ctx.clock.' }));
 
 // Zones resolve the imported file, so they hold whatever form the import takes: with or without
 // extension, a re-export, or a dynamic import().
@@ -37,7 +60,7 @@ const kioskZones = [
   {
     target: [...SCREEN_FOLDERS, TWINS],
     from: 'src/shell',
-    except: ['./context.ts'],
+    except: ['./context.ts', ...SHELL_SCREENS.map((dir) => `./${dir.slice('src/shell/'.length)}`)],
     message: 'Screens and twins reach the shell only through the types of its ScreenContext.',
   },
   {
@@ -49,6 +72,11 @@ const kioskZones = [
     target: BOTTOM_LAYER,
     from: [...FLOWS.map((flow) => `src/${flow}`), TWINS, 'src/shell'],
     message: 'ui, forms, backend and constant are the bottom layer: they import no screen, twin or shell.',
+  },
+  {
+    target: 'src/constant',
+    from: ['src/ui', 'src/forms', 'src/backend', JOB_FAIR_STORE],
+    message: 'constant is the lowest layer: it imports nothing of the kiosk but itself.',
   },
   {
     target: JOB_FAIR_STORE,
@@ -77,7 +105,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  // Imports flow one way: main → shell → screen folders → twins → ui, forms, backend, constant.
+  // Imports flow one way: main → shell → screen folders → twins → ui, forms, backend, job-fair store
+  // → constant.
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -99,7 +128,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/shell/context', '**/shell/context.ts'],
+              // the last two are the exit screen's own way to it
+              group: ['**/shell/context', '**/shell/context.ts', '../context', '../context.ts'],
               allowTypeImports: true,
               message: 'Screens and twins use the shell’s types only.',
             },
@@ -112,11 +142,13 @@ export default tseslint.config(
   {
     files: [
       ...FLOWS.map((flow) => `src/${flow}/**/*.ts`),
+      ...SHELL_SCREENS.map((dir) => `${dir}/**/*.ts`),
       `${TWINS}/**/*.ts`,
       `${JOB_FAIR_STORE}/**/*.ts`,
       'src/**/*Ctrl.ts',
       'src/forms/**/*.ts',
       'src/backend/**/*.ts',
+      'src/constant/**/*.{ts,tsx}',
     ],
     // the job-fair store's worker is the one place below the shell that meets the platform
     ignores: [...testFiles, `${JOB_FAIR_STORE}/jobFairWorker.ts`],
@@ -132,22 +164,17 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        ...[
-          'document',
-          'window',
-          'localStorage',
-          'sessionStorage',
-          'navigator',
-          'location',
-          'fetch',
-          'alert',
-        ].map((name) => ({
-          name,
-          message: 'Controllers reach the platform only through their ScreenContext.',
-        })),
-      ],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS],
+    },
+  },
+  // Controllers (screen folders and twins) also keep off the real clock and timers: their context
+  // carries both.
+  {
+    files: [...SCREEN_FOLDERS.map((dir) => `${dir}/**/*.ts`), `${TWINS}/**/*.ts`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...TIMER_GLOBALS],
+      'no-restricted-syntax': ['error', ...CLOCK_READS],
     },
   },
 );

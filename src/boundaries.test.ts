@@ -47,6 +47,26 @@ const probes = [
   },
   { at: 'src/screens/login/Probe.ts', text: "import { h } from 'preact';" },
   { at: 'src/screens/login/index.ts', text: 'export const title = () => document.title;' },
+  // the exit screen lives in the shell but keeps the screens' rules
+  { at: 'src/shell/exit/Probe.ts', text: "import { LoginCtrl } from '../../screens/login/LoginCtrl.ts';" },
+  { at: 'src/shell/exit/Probe.ts', text: "import { Router } from '../router.ts';" },
+  { at: 'src/shell/exit/Probe.ts', text: "import { createScreenContext } from '../context.ts';" },
+  { at: 'src/shell/exit/Probe.ts', text: "import { h } from 'preact';" },
+  { at: 'src/screens/login/Probe.ts', text: "import { ExitCtrl } from '../../shell/exit/ExitCtrl.ts';" },
+  { at: 'src/twins/agreement/Probe.ts', text: "export const x = () => import('../../shell/exit/index.ts');" },
+  // controllers wait and read the time through their context
+  { at: 'src/screens/login/Probe.ts', text: 'setTimeout(() => {}, 5);' },
+  { at: 'src/screens/login/Probe.ts', text: 'export const tick = setInterval(() => {}, 5);' },
+  { at: 'src/screens/login/Probe.ts', text: 'globalThis.setTimeout(() => {}, 5);' },
+  { at: 'src/screens/login/Probe.ts', text: 'export const today = new Date();' },
+  { at: 'src/twins/agreement/Probe.ts', text: 'export const now = Date.now();' },
+  { at: 'src/shell/exit/Probe.ts', text: 'export const stamp = Date();' },
+  // constant is the lowest layer
+  { at: 'src/constant/Probe.ts', text: "import { h } from 'preact';" },
+  { at: 'src/constant/Probe.ts', text: "import { field } from '../forms/field.ts';" },
+  { at: 'src/constant/Probe.ts', text: "import { Button } from '../ui/Button.tsx';" },
+  { at: 'src/constant/Probe.ts', text: "import { send } from '../backend/channel.ts';" },
+  { at: 'src/constant/Probe.ts', text: "import { storeOk } from '../job_fair_store/jobFairStore.ts';" },
   // a cycle: the answer set already imports the date part check
   { at: 'src/forms/datePart.ts', text: "import { AnswerSet } from './answerSet.ts';" },
 ];
@@ -62,6 +82,10 @@ const allowed = [
     at: 'src/job_fair_mode/job_fair_recruit_here/Probe.ts',
     text: "import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';",
   },
+  { at: 'src/shell/exit/Probe.ts', text: "import type { ScreenContext } from '../context.ts';" },
+  { at: 'src/shell/Probe.ts', text: 'export const later = (run: () => void) => setTimeout(run, 5);' },
+  { at: 'src/screens/login/Probe.ts', text: 'export const at = (ms: number) => new Date(ms);' },
+  { at: 'src/screens/login/Probe.test.ts', text: 'export const today = new Date(Date.now());' },
   {
     at: 'src/screens/login/Probe.test.ts',
     text: "import { testKiosk } from '../../testing/testContext.ts';",
