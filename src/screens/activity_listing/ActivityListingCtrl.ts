@@ -1,5 +1,10 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import {
+  changeVisibility,
+  getActivityListing,
+  getCorpname,
+  type ApplicantRow,
+} from '../../backend/endpoints/listing.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { checkDatePart, formatMonthDayYear, parseMonthDayYear, type DatePart } from '../../forms/datePart.ts';
 import { field } from '../../forms/field.ts';
@@ -11,27 +16,7 @@ export const ORDER_ALERT = 'Begin date should be older than end date.';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_PARTS: readonly DatePart[] = ['month', 'day', 'year'];
 
-/** One completed document of a row: its date as display text and its title. */
-export interface CompletedDocument {
-  date_format: string;
-  title: string;
-}
-
-/** One applicant or employee of the listing, with the fields the screen uses. */
-export interface ApplicantRow {
-  peepid: unknown;
-  corpid: unknown;
-  name: string;
-  first: string;
-  last: string;
-  /** null when the person has no login. */
-  login: string | null;
-  hireposition: string;
-  hirerate: string;
-  email: string;
-  empnumber: string;
-  peepResult: readonly CompletedDocument[];
-}
+export type { ApplicantRow, CompletedDocument } from '../../backend/endpoints/listing.ts';
 
 /** A row as shown: its data, and whether its panel is collapsed and the row hidden. */
 export interface ListedRow {
@@ -45,28 +30,6 @@ export interface ListedRow {
 interface RowState extends ListedRow {
   readonly collapsed: Signal<boolean>;
   readonly hidden: Signal<boolean>;
-}
-
-/** Reads one element of the listing; missing fields show as nothing. */
-export function applicantRow(item: unknown): ApplicantRow {
-  const row = recordOf(item);
-  const login = row.login;
-  return {
-    peepid: row.peepid,
-    corpid: row.corpid,
-    name: textOf(row.name),
-    first: textOf(row.first),
-    last: textOf(row.last),
-    login: login === null || login === undefined ? null : textOf(login),
-    hireposition: textOf(row.hireposition),
-    hirerate: textOf(row.hirerate),
-    email: textOf(row.email),
-    empnumber: textOf(row.empnumber),
-    peepResult: listOf(row.peepResult).map((entry) => {
-      const doc = recordOf(entry);
-      return { date_format: textOf(doc.date_format), title: textOf(doc.title) };
-    }),
-  };
 }
 
 /** The messages of a month/day/year text's failed parts; a missing part or one that is no number passes. */
@@ -167,7 +130,7 @@ export class ActivityListingCtrl implements ScreenController {
   hide(listed: ListedRow): void {
     const state = this.#stateOf(listed);
     if (!state) return;
-    void this.ctx.channel.call('url', 'changeVisibility', { peepid: state.row.peepid });
+    void changeVisibility(this.ctx.channel, { peepid: state.row.peepid });
     state.hidden.value = true;
   }
 
@@ -206,13 +169,10 @@ export class ActivityListingCtrl implements ScreenController {
   }
 
   async #loadNames(): Promise<void> {
-    const result = await this.ctx.channel.call('url', 'getCorpname', {
-      companyid: this.ctx.kv.read('companyId'),
-    });
+    const result = await getCorpname(this.ctx.channel, { companyid: this.ctx.kv.read('companyId') });
     if (!result.ok) return;
-    const data = recordOf(result.answer.data);
-    this.#corpName.value = textOf(data.corpname);
-    this.#locationName.value = textOf(data.name);
+    this.#corpName.value = result.reading.corpname;
+    this.#locationName.value = result.reading.name;
   }
 
   async #query(hidden: boolean | undefined): Promise<void> {
@@ -221,14 +181,14 @@ export class ActivityListingCtrl implements ScreenController {
       ? { corpid: kv.read('corpId') }
       : { companyid: kv.read('companyId') };
     const serial = ++this.#querySerial;
-    const result = await this.ctx.channel.call('url', 'getActivityListing', {
-      ...place,
+    const result = await getActivityListing(this.ctx.channel, {
+      place,
       startDate: this.beginDate.value.peek(),
       endDate: this.endDate.value.peek(),
       hidden,
     });
     if (!result.ok || serial !== this.#querySerial) return;
-    const rows = this.#keptRows(listOf(result.answer.data).map(applicantRow));
+    const rows = this.#keptRows(result.reading);
     const previous = this.#rows.peek();
     // an unchanged listing leaves the list as it is: nothing is drawn again
     if (rows.length !== previous.length || rows.some((state, index) => state !== previous[index])) {

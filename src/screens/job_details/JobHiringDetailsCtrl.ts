@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import { getDetails, getPersonalInfoByPeepid } from '../../backend/endpoints/details.ts';
 import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
 import { answerText } from '../../forms/answerText.ts';
 import { isoAsMonthDayYear } from '../../forms/isoDate.ts';
@@ -37,8 +37,7 @@ type LabelledField = keyof typeof LABELS;
 /** The groups the back-end is asked for; it answers all seven shown. */
 export const ANIME_GROUP = 'p2extra,i9,w4,other,background';
 
-/** The seven answer groups, in the order of the answer's section titles. */
-export const ANSWER_GROUPS = ['i9', 'w4', 'other', 'internal', 'w4_inil', 'p2extra', 'background'] as const;
+export { ANSWER_GROUPS } from '../../backend/endpoints/details.ts';
 
 /** The bordered block: which label goes with which field of the personal data, top to bottom. */
 const PERSONAL_LINES: readonly { field: LabelledField; date?: boolean; secret?: boolean }[] = [
@@ -135,28 +134,23 @@ export class JobHiringDetailsCtrl implements ScreenController {
   }
 
   async #loadPerson(peepid: string | null): Promise<void> {
-    const result = await this.ctx.channel.call('url', 'getPersonalInfoByPeepid', { peepid });
+    const result = await getPersonalInfoByPeepid(this.ctx.channel, { peepid });
     if (!result.ok) return;
-    this.#person.value = recordOf(recordOf(result.answer.data).getInfo);
+    this.#person.value = result.reading;
   }
 
   async #loadAnswers(peepid: string | null): Promise<void> {
-    const result = await this.ctx.channel.call('url', 'getDetails', { peepid, animegroup: ANIME_GROUP });
+    const result = await getDetails(this.ctx.channel, { peepid, animegroup: ANIME_GROUP });
     if (!result.ok) return;
-    const titles = listOf(result.answer.tagnames);
-    const groups = recordOf(result.answer.data);
-    this.#sections.value = ANSWER_GROUPS.map((group, index) => ({
+    this.#sections.value = result.reading.map(({ group, title, items }) => ({
       group,
-      title: textOf(titles[index]),
-      // an entry that is no record holds no question: it is left out
-      items: listOf(groups[group]).flatMap((entry) => {
-        const item = recordOrNothing(entry);
-        if (!item) return [];
-        const tag = textOf(item.tag);
-        const qtext = textOf(item.qtext);
+      title,
+      items: items.map(({ tag, qtext, achar }) => ({
+        tag,
         // a question "text" that is only its tag names nothing a manager can read
-        return [{ tag, qtext: qtext.trim() === tag.trim() ? '' : qtext, achar: answerText(item.achar) }];
-      }),
+        qtext: qtext.trim() === tag.trim() ? '' : qtext,
+        achar: answerText(achar),
+      })),
     }));
   }
 }
