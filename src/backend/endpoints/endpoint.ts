@@ -50,3 +50,6 @@ export function endpoint<Request, Reading>(
     return { ok: true, whole: result.whole, reading: read(result.answer, result.whole) };
   };
 }
+
+/** The reading of an answer no caller examines: only its arrival counts. */
+export const unread = (): undefined => undefined;

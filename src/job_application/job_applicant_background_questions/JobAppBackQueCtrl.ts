@@ -1,4 +1,3 @@
-import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   backgroundRequired,
@@ -25,7 +24,7 @@ export class JobAppBackQueCtrl extends QuestionnaireController {
     });
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
   }
 }

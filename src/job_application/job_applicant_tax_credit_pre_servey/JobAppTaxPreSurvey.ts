@@ -1,4 +1,7 @@
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import {
+  getCompletedDocuments,
+  getQuestionforTaxCreditPreSurvey,
+} from '../../backend/endpoints/questionnaires.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { TaxPreSurveyController } from '../../twins/tax_pre_survey/TaxPreSurveyController.ts';
@@ -31,17 +34,16 @@ export class JobAppTaxPreSurvey extends TaxPreSurveyController {
   }
 
   protected request(): void {
-    const send = () =>
-      this.ctx.channel.call('url', 'getQuestionforTaxCreditPreSurvey', { token: this.#token });
+    const send = () => getQuestionforTaxCreditPreSurvey(this.ctx.channel, { token: this.#token });
     void this.exchanges.read('question', send, (result) => {
-      const question = recordOf(listOf(result.answer.data)[0]);
-      this.showTexts({ title: textOf(question.title), qtext: textOf(question.qtext) });
+      const { title, qtext } = result.reading;
+      this.showTexts({ title, qtext });
     });
   }
 
   next(): void {
     const { kv, channel, router } = this.ctx;
-    void channel.call('url', 'getCompletedDocuments', { token: this.#token ?? kv.read('loginToken') });
+    void getCompletedDocuments(channel, { token: this.#token ?? kv.read('loginToken') });
     router.open(sameNumber(this.#level, 5) ? CERTIFICATION_PATH : AFFIDAVIT_PATH);
   }
 }

@@ -1,4 +1,7 @@
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
+import {
+  getQuestionforApplicantsAuthorization,
+  saveApplicantsAuthorization,
+} from '../../backend/endpoints/questionnaires.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../../twins/affidavit/AffidavitController.ts';
 
@@ -22,22 +25,16 @@ export class JobAppAuthCtrl extends AffidavitController {
   }
 
   protected request(): void {
-    const send = () =>
-      this.ctx.channel.call('url', 'getQuestionforApplicantsAuthorization', { token: this.#token });
+    const send = () => getQuestionforApplicantsAuthorization(this.ctx.channel, { token: this.#token });
     void this.exchanges.read('questions', send, (result) => {
-      const [affidavit, authorization] = [0, 1].map((i) => recordOf(listOf(result.answer.data)[i]));
-      this.showTexts({
-        title: textOf(affidavit!.title),
-        qtext: textOf(affidavit!.qtext),
-        authorization: textOf(authorization!.qtext),
-      });
+      const { affidavit, authorization } = result.reading;
+      this.showTexts({ title: affidavit.title, qtext: affidavit.qtext, authorization });
     });
   }
 
   protected async finish(): Promise<void> {
-    const call = this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
+    const call = saveApplicantsAuthorization(this.ctx.channel, {
       token: this.#token ?? this.ctx.kv.read('loginToken'),
-      affidavit_qarn: 'Yes',
       tag: 'affidavit_qarn',
     });
     const result = await this.exchanges.send(call, () => this.next());

@@ -1,5 +1,8 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { textOf } from '../../backend/judges.ts';
+import {
+  getCertificationCropName,
+  saveApplicantsAuthorization,
+} from '../../backend/endpoints/questionnaires.ts';
 import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
@@ -35,9 +38,9 @@ export class JobAppAuthCertCtrl {
     const { kv, channel } = this.ctx;
     this.#token = kv.read('loginToken');
     void this.texts.load();
-    const send = () => channel.call('url', 'getCertificationCropName', { companyid: this.#companyId });
+    const send = () => getCertificationCropName(channel, { companyid: this.#companyId });
     void this.exchanges.read('corporation', send, (result) => {
-      this.#corporation.value = textOf(result.answer.data);
+      this.#corporation.value = result.reading.corporation;
     });
   }
 
@@ -48,9 +51,8 @@ export class JobAppAuthCertCtrl {
       this.certified.setMarker(MUST_CHECK_BOX);
       return;
     }
-    const call = this.ctx.channel.call('url', 'saveApplicantsAuthorization', {
+    const call = saveApplicantsAuthorization(this.ctx.channel, {
       token: this.#token ?? this.ctx.kv.read('loginToken'),
-      certtrueandcomplete: true,
       tag: 'certtrueandcomplete',
     });
     const result = await this.exchanges.send(call, () => this.next());

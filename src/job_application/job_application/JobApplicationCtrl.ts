@@ -1,5 +1,4 @@
-import type { Answer } from '../../backend/channel.ts';
-import { succeeded, textOf } from '../../backend/judges.ts';
+import { checkerecordagree } from '../../backend/endpoints/agreement.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
@@ -7,14 +6,6 @@ import { PERSON_LABELS, PersonalDataController } from '../../twins/personal_data
 
 export const AGREEMENT_PATH = '/job_application_agreement';
 export const QUALIFICATION_PATH = '/job_qualification_availibility';
-
-/**
- * The back-end affirms an earlier consent: success true and an answer other than "N". Anything
- * else (a refusal, an error page, a success without an answer) opens the consent, so that no
- * applicant goes on without one.
- */
-const hasAgreed = (answer: Answer): boolean =>
-  succeeded(answer) && textOf(answer.data) !== '' && answer.data !== 'N';
 
 /**
  * The applicant confirms their personal data. Next saves it, then asks whether the applicant has
@@ -60,10 +51,9 @@ export class JobApplicationCtrl extends PersonalDataController<
     });
     // any answer will do (success is not examined); a failed exchange leaves the applicant here
     if (!saved.ok) return;
-    const checked = await this.exchanges.check(channel.call('url', 'checkerecordagree', { token }), () =>
-      this.next(),
-    );
+    const checked = await this.exchanges.check(checkerecordagree(channel, { token }), () => this.next());
     if (!checked.ok) return;
-    router.open(hasAgreed(checked.answer) ? QUALIFICATION_PATH : AGREEMENT_PATH);
+    // no applicant goes on without a consent the back-end affirms
+    router.open(checked.reading.agreed ? QUALIFICATION_PATH : AGREEMENT_PATH);
   }
 }

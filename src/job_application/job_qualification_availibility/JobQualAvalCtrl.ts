@@ -1,12 +1,14 @@
-import { listOf, recordOf, textOf } from '../../backend/judges.ts';
-import type { AnswerSet } from '../../forms/answerSet.ts';
+import {
+  getDataQualificationsAvailability,
+  getQuestionForotherqualtitle,
+  getQuestionQualificationsAvailability,
+} from '../../backend/endpoints/questionnaires.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
-  AVAILABILITY_KEYS,
   ONLINE_QUALIFICATION,
   QUALIFICATION_REQUIRED,
-  QUALIFICATION_TEXTS as T,
   qualificationSections,
+  qualificationTexts,
 } from '../../twins/qualification/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 
@@ -41,46 +43,22 @@ export class JobQualAvalCtrl extends QuestionnaireController {
     const token = this.#token;
     void this.exchanges.read(
       'questions',
-      () => channel.call('url', 'getQuestionQA', { token }),
-      (result) => {
-        const answer = result.answer;
-        const questions = recordOf(answer.result ?? recordOf(answer.data).result);
-        const titles = recordOf(answer.title ?? questions.title);
-        const section = recordOf(titles.availtitle);
-        const qtext = (group: unknown, key: string) => textOf(recordOf(recordOf(group)[key]).qtext);
-        this.showTexts({
-          [T.section5Title]: textOf(section.title),
-          [T.section5Intro]: textOf(section.qtext),
-          ...Object.fromEntries(
-            [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
-              T.availability(key),
-              qtext(questions.availtitle, key),
-            ]),
-          ),
-          [T.referral]: qtext(questions.otherqualtitle, 'referral'),
-          [T.otherreferral]: qtext(questions.otherqualtitle, 'otherreferral'),
-        });
-      },
+      () => getQuestionQualificationsAvailability(channel, { token }),
+      (result) => this.showTexts(qualificationTexts(result.reading)),
     );
     // asked for as the back-end expects; its texts are those of the call above
-    void channel.call('url', 'getQuestionForotherqualtitle', { token });
+    void getQuestionForotherqualtitle(channel, { token });
     const locations = () =>
-      channel.call('url', 'getDataQualificationsAvailability', {
-        corpid: this.#corpid,
-        companyid: this.#companyid,
-      });
+      getDataQualificationsAvailability(channel, { corpid: this.#corpid, companyid: this.#companyid });
     void this.exchanges.read('locations', locations, (result) => {
-      const answer = result.answer;
-      const dropdown = listOf(answer.dropdown ?? recordOf(answer.data).dropdown);
-      const names = dropdown.map((row) => textOf(recordOf(row).name)).filter((name) => name !== '');
       this.showList(
         'locations',
-        names.map((name) => ({ value: name, label: name })),
+        result.reading.locations.map((name) => ({ value: name, label: name })),
       );
     });
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
   }
 }

@@ -22,7 +22,12 @@ export class JobFairBackQueCtrl extends QuestionnaireController {
     });
   }
 
-  protected finish(): void {
-    this.ctx.router.open(NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
+  }
+
+  /** The answers are in the job-fair record already. */
+  protected override finish(): void {
+    this.ctx.router.open(this.nextPath());
   }
 }

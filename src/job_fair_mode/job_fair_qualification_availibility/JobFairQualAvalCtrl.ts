@@ -3,11 +3,10 @@ import type { Option } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
-  AVAILABILITY_KEYS,
   JOB_FAIR_QUALIFICATION,
   QUALIFICATION_REQUIRED,
-  QUALIFICATION_TEXTS as T,
   qualificationSections,
+  qualificationTexts,
 } from '../../twins/qualification/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 
@@ -39,33 +38,17 @@ export class JobFairQualAvalCtrl extends QuestionnaireController {
 
   protected override request(): void {
     this.showList('locations', JOB_FAIR_LOCATIONS);
-    void this.ctx.catalogues.read('form_tags_constants').then(({ QuestionsTags: questions }) => {
-      const qtext = (group: Partial<Record<string, { qtext?: unknown }>> | undefined, key: string) => {
-        const text = group?.[key]?.qtext;
-        return typeof text === 'string' ? text : '';
-      };
-      const heading = (key: 'availtitle' | 'otherqualtitle') => {
-        const text = questions?.title?.[key]?.title;
-        return typeof text === 'string' ? text : '';
-      };
-      this.showTexts({
-        [T.section5Title]: heading('availtitle'),
-        [T.section5Intro]: qtext(questions?.title, 'availtitle'),
-        ...Object.fromEntries(
-          [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
-            T.availability(key),
-            qtext(questions?.availtitle, key),
-          ]),
-        ),
-        [T.section6Title]: heading('otherqualtitle'),
-        [T.section6Intro]: qtext(questions?.title, 'otherqualtitle'),
-        [T.referral]: qtext(questions?.otherqualtitle, 'referral'),
-        [T.otherreferral]: qtext(questions?.otherqualtitle, 'otherreferral'),
-      });
-    });
+    void this.ctx.catalogues
+      .read('form_tags_constants')
+      .then(({ QuestionsTags }) => this.showTexts(qualificationTexts(QuestionsTags)));
   }
 
-  protected finish(): void {
-    this.ctx.router.open(NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
+  }
+
+  /** The answers are in the job-fair record already. */
+  protected override finish(): void {
+    this.ctx.router.open(this.nextPath());
   }
 }

@@ -1,4 +1,3 @@
-import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   QuestionnaireController,
@@ -61,7 +60,11 @@ export class I9Ctrl extends QuestionnaireController {
     return !marked && !a.hasInvalidDatePart();
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.#peepId, answers, this.#redo ? REDO_NEXT_PATH : NEXT_PATH);
+  protected override answersOwner(): string | null {
+    return this.#peepId;
+  }
+
+  protected nextPath(): string {
+    return this.#redo ? REDO_NEXT_PATH : NEXT_PATH;
   }
 }

@@ -1,4 +1,3 @@
-import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 import { W4_SECTIONS } from './w4Questions.ts';
@@ -46,7 +45,7 @@ export class W4Ctrl extends QuestionnaireController {
     return off('marital') && off('selfw4') && (worksheet || off('w4exemptions'));
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
   }
 }

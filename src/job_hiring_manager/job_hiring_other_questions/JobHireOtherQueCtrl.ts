@@ -2,7 +2,6 @@ import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { buttonText } from '../../constant/catalogueTexts.ts';
 import { POSTAL_CODES, stateName } from '../../constant/postalStates.ts';
-import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
@@ -61,7 +60,7 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
     });
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.ctx.kv.read('peepId'), answers, NEXT_PATH);
+  protected nextPath(): string {
+    return NEXT_PATH;
   }
 }

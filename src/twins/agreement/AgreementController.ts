@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal } from '@preact/signals-core';
-import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
+import { saveErecordagree } from '../../backend/endpoints/agreement.ts';
+import { Exchanges, type Exchanged, type Outcome } from '../../backend/exchanges.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -46,11 +47,8 @@ export abstract class AgreementController {
   }
 
   /** Puts the person's answer on record for the token stored when the screen was built. */
-  protected saveAnswer(accept: 'Y' | 'N', again: () => unknown): Promise<Exchanged> {
-    return this.exchanges.send(
-      this.ctx.channel.call('url', 'saveErecordagree', { token: this.#token, accept }),
-      again,
-    );
+  protected saveAnswer(accept: 'Y' | 'N', again: () => unknown): Promise<Exchanged<Outcome>> {
+    return this.exchanges.send(saveErecordagree(this.ctx.channel, { token: this.#token, accept }), again);
   }
 
   retry(): Promise<void> {

@@ -1,7 +1,6 @@
 import { recordOf, succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
-import type { AnswerSet } from '../../forms/answerSet.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../questionnaire/QuestionnaireController.ts';
 import { WORKSHEET_REQUIRED, WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
@@ -63,7 +62,11 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     });
   }
 
-  protected finish(answers: AnswerSet): Promise<void> {
-    return this.uploadThenOpen(this.#peepId, answers, this.worksheet.next);
+  protected override answersOwner(): string | null {
+    return this.#peepId;
+  }
+
+  protected nextPath(): string {
+    return this.worksheet.next;
   }
 }

@@ -1,4 +1,5 @@
-import type { Label, Option, Question, Section } from '../../forms/questionTable.ts';
+import type { QualificationQuestionTexts } from '../../constant/catalogues.ts';
+import type { Label, Option, Question, Section, Texts } from '../../forms/questionTable.ts';
 import { whenYes } from '../../forms/questionTable.ts';
 import type { Condition } from '../../forms/reveal.ts';
 
@@ -18,6 +19,32 @@ export const QUALIFICATION_TEXTS = {
 } as const;
 
 export const AVAILABILITY_KEYS = ['availwkehol', 'accpttmpwk', 'accptptime', 'accptftime'] as const;
+
+/**
+ * The run-time texts of both twins, from the question texts as the back-end answers them online
+ * and as the built-in catalogue holds them in job fair mode (one shape); a missing one is empty.
+ */
+export function qualificationTexts(questions: Partial<QualificationQuestionTexts> | undefined): Texts {
+  const T = QUALIFICATION_TEXTS;
+  type Group = Partial<Record<string, { title?: string | null; qtext?: string }>> | undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const qtext = (group: Group, key: string) => text(group?.[key]?.qtext);
+  const heading = (key: 'availtitle' | 'otherqualtitle') => text(questions?.title?.[key]?.title);
+  return {
+    [T.section5Title]: heading('availtitle'),
+    [T.section5Intro]: qtext(questions?.title, 'availtitle'),
+    ...Object.fromEntries(
+      [...AVAILABILITY_KEYS, 'availforwk'].map((key) => [
+        T.availability(key),
+        qtext(questions?.availtitle, key),
+      ]),
+    ),
+    [T.section6Title]: heading('otherqualtitle'),
+    [T.section6Intro]: qtext(questions?.title, 'otherqualtitle'),
+    [T.referral]: qtext(questions?.otherqualtitle, 'referral'),
+    [T.otherreferral]: qtext(questions?.otherqualtitle, 'otherreferral'),
+  };
+}
 
 const BUSINESS_TYPES: readonly Option[] = [
   { value: '', label: 'Please choose' },

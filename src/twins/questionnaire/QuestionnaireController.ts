@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { uploadAnswers } from '../../backend/answerUpload.ts';
+import { getQuestionAnswer } from '../../backend/endpoints/questionnaires.ts';
 import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
@@ -62,18 +62,31 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   /** The opening requests besides the heading and caption: question texts and lists. */
   protected request(): void {}
 
-  /** Next was accepted: hand the answers on and open the next screen. */
-  protected abstract finish(answers: AnswerSet): void | Promise<void>;
+  /** Where Next leads once the answers are handed on. */
+  protected abstract nextPath(): string;
+
+  /** Whose answers these are: the stored person id as it is on Next, unless a screen read it earlier. */
+  protected answersOwner(): string | null {
+    return this.ctx.kv.read('peepId');
+  }
 
   /**
-   * The answer upload, then the next screen once it has been answered (whatever the answer says):
-   * answers lost on the way would otherwise be gone with the screen. A failed exchange keeps the
-   * person here, with their answers, and a way to send them again.
+   * Next was accepted: the answer upload, then the next screen once it has been answered (whatever
+   * the answer says): answers lost on the way would otherwise be gone with the screen. A failed
+   * exchange keeps the person here, with their answers, and a way to send them again. A screen that
+   * keeps its answers elsewhere hands them on its own way.
    */
-  protected async uploadThenOpen(peepid: string | null, answers: AnswerSet, path: string): Promise<void> {
-    const call = uploadAnswers(this.ctx.channel, peepid, answers.snapshot());
+  protected finish(answers: AnswerSet): void | Promise<void> {
+    return this.#uploadThenOpen(answers);
+  }
+
+  async #uploadThenOpen(answers: AnswerSet): Promise<void> {
+    const call = getQuestionAnswer(this.ctx.channel, {
+      peepid: this.answersOwner(),
+      answers: answers.snapshot(),
+    });
     const result = await this.exchanges.send(call, () => this.next());
-    if (result.ok) this.ctx.router.open(path);
+    if (result.ok) this.ctx.router.open(this.nextPath());
   }
 
   /** Adds texts by the names the table's labels use. */
