@@ -56,19 +56,6 @@ describe('answer set', () => {
     // a record filled on an earlier visit opens no follow-up; a typed text wakes neither
     expect(seen).toEqual(['rule false', 'choice ', 'rule true', 'choice ', 'rule true', 'choice Yes']);
   });
-
-  it('marks unanswered required questions and clears the marker once answered', () => {
-    const answers = new AnswerSet();
-    answers.choiceField('hasstateid').set('No');
-    expect(answers.requireAnswered(['bckusedalias', 'hasstateid'], 'Please select Yes or No')).toBe(false);
-    expect([answers.marker('bckusedalias').value, answers.marker('hasstateid').value]).toEqual([
-      'Please select Yes or No',
-      '',
-    ]);
-    answers.choiceField('bckusedalias').set('Yes');
-    expect(answers.requireAnswered(['bckusedalias', 'hasstateid'], 'Please select Yes or No')).toBe(true);
-    expect(answers.marker('bckusedalias').value).toBe('');
-  });
 });
 
 describe('date part check on leaving a part', () => {

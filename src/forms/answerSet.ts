@@ -1,5 +1,6 @@
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { filledAmount, type Fill } from './amounts.ts';
+import { shownText } from './answerText.ts';
 import { checkDatePart, type DatePart } from './datePart.ts';
 import type { Field } from './field.ts';
 import { holdsFor, type Answers, type Condition } from './reveal.ts';
@@ -30,9 +31,6 @@ type Part = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Part =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The answers of one questionnaire screen: a record keyed by answer key that receives an entry for
@@ -205,18 +203,6 @@ export class AnswerSet {
       field.set('');
       this.#filled.delete(key);
     }
-  }
-
-  /** Sets or clears "missing" markers; answers whether every one of `keys` has an answer. */
-  requireAnswered(keys: readonly string[], message: string): boolean {
-    let complete = true;
-    for (const key of keys) {
-      const value = this.#record[key];
-      const missing = value === undefined || value === null || value === '';
-      this.setMarker(key, missing ? message : '');
-      if (missing) complete = false;
-    }
-    return complete;
   }
 
   /** Some date part shows its error, hidden or not. */

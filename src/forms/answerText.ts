@@ -1,5 +1,9 @@
 import { isoAsMonthDayYear } from './isoDate.ts';
 
+/** What a box shows of a stored value: a text as it is, a number in digits, anything else as nothing. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 const DATE_PARTS = ['0', '1', '2'] as const;
 
 /** A three-part date as it travels in an answer set: members "0", "1" and "2", a part never typed absent. */

@@ -1,4 +1,5 @@
 import { signal, type Signal } from '@preact/signals-core';
+import { shownText } from './answerText.ts';
 import type { Field } from './field.ts';
 import { formDate, isoDateTexts, joinDate, type FormDate } from './dateField.ts';
 import {
@@ -9,8 +10,9 @@ import {
   SSN_PARTS,
   type SplitField,
 } from './splitParts.ts';
+import { isBlank, REQUIRED } from './required.ts';
 
-export const REQUIRED = 'REQUIRED';
+export { REQUIRED };
 export const MUST_BE_SET = 'Must be set';
 /** The state catalogue's first entry: choosing it is choosing nothing. */
 export const STATE_PLACEHOLDER = '[Choose one]';
@@ -50,9 +52,6 @@ export interface PersonValues {
   dob?: string;
 }
 
-const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const isBlank = (value: unknown): boolean => shownText(value).trim() === '';
 const cleaned = (value: unknown): unknown => (typeof value === 'string' ? value.trim() : value);
 
 /**

@@ -3,8 +3,9 @@ import { holds, type Answers, type Condition } from './reveal.ts';
 
 /**
  * A questionnaire as data: sections of questions, each naming its answer key, label, control and
- * options, with follow-up blocks that a condition on earlier answers shows. The view renders such
- * a table; the rules (answer forms, reveal, date checks) live in the answer set.
+ * options, with follow-up blocks that a condition on earlier answers shows, and what Next requires
+ * of an answer with the marker it shows (checked by `checkRequired`, required.ts). The view renders
+ * such a table; the rules (answer forms, reveal, date checks) live in the answer set.
  */
 
 /**
@@ -26,17 +27,49 @@ interface Shown {
   readonly when?: Condition;
 }
 
+/**
+ * When an answer is tested on Next: always, once anything at all has been answered, or once the
+ * answer of `answered` has a value.
+ */
+export type RequiredWhen = 'always' | 'anything answered' | { readonly answered: string };
+
+/**
+ * What Next asks of one answer, as data of its question: the marker shown beneath the question
+ * while the answer falls short, and when the answer is asked for. A test not made leaves its
+ * marker as it was; markers are tested whether their question is shown or not.
+ */
+export interface Required {
+  readonly marker: string;
+  /** When the test is made; always unless given. */
+  readonly when?: RequiredWhen;
+  /** The answer is needed only while this holds: a test made while it does not clears the marker. */
+  readonly onlyIf?: Condition;
+  /** The one value that passes ("Yes" where only a Yes will do); any value that is not blank otherwise. */
+  readonly is?: string;
+  /** A text of at least this many characters passes. */
+  readonly minLength?: number;
+  /**
+   * Requirements that name a path are alternatives (completing a form alone, or through its
+   * worksheet): Next needs every requirement without a path and every one of at least one path.
+   */
+  readonly path?: string;
+}
+
+/** A question that takes an answer, and what Next asks of it. */
+interface Answered extends Shown {
+  readonly key: string;
+  readonly required?: Required;
+}
+
 export type Question =
-  | (Shown & {
+  | (Answered & {
       readonly kind: 'yesno';
-      readonly key: string;
       readonly label?: Label;
       /** The texts sent for Yes and No; "Yes" and "No" unless the question says otherwise. */
       readonly values?: readonly [yes: string, no: string];
     })
-  | (Shown & {
+  | (Answered & {
       readonly kind: 'text';
-      readonly key: string;
       readonly label?: Label;
       readonly maxLength?: number;
       /** A text area of this many lines. */
@@ -50,23 +83,20 @@ export type Question =
       /** The box fills itself from other answers when it is focused. */
       readonly fill?: Fill;
     })
-  | (Shown & {
+  | (Answered & {
       readonly kind: 'select';
-      readonly key: string;
       readonly label?: Label;
       /** The drop-down's name for assistive technology where the words around it name it (no label). */
       readonly name?: string;
       readonly options: Options;
     })
-  | (Shown & {
+  | (Answered & {
       readonly kind: 'choice';
-      readonly key: string;
       readonly label?: Label;
       readonly options: Options;
     })
-  | (Shown & {
+  | (Answered & {
       readonly kind: 'check';
-      readonly key: string;
       readonly label?: Label;
       /** The words beside the box. */
       readonly caption?: Label;
@@ -101,6 +131,9 @@ export interface TableRow {
 
 export type TextQuestion = Extract<Question, { kind: 'text' }>;
 
+/** A question that stands on its own, not one that holds others. */
+export type LeafQuestion = Exclude<Question, { kind: 'block' | 'row' | 'table' }>;
+
 export interface Section {
   readonly heading: Label;
   readonly intro?: Label;
@@ -130,27 +163,38 @@ export const whenYes = (key: string, items: readonly Question[]): Question => ({
 });
 
 /**
+ * The questions of a table in table order, inside blocks, rows and tables (not those containers
+ * themselves); given answers, only the questions shown for them.
+ */
+export function* questionsOf(sections: readonly Section[], answers?: Answers): Generator<LeafQuestion> {
+  function* walk(items: readonly Question[]): Generator<LeafQuestion> {
+    for (const item of items) {
+      if (answers && !holds(item.when, answers)) continue;
+      if (item.kind === 'block' || item.kind === 'row') yield* walk(item.items);
+      else if (item.kind === 'table')
+        yield* walk(item.rows.flatMap((row) => row.cells.filter((c) => c !== null)));
+      else yield item;
+    }
+  }
+  for (const section of sections) yield* walk(section.items);
+}
+
+/**
  * The controls shown for these answers, in table order: answer keys, dates as `key[entry]`, and a
  * second box of the same key by its own id.
  */
 export function shownControls(sections: readonly Section[], answers: Answers): string[] {
   const shown: string[] = [];
-  const walk = (items: readonly Question[]) => {
-    for (const item of items) {
-      if (!holds(item.when, answers)) continue;
-      if (item.kind === 'block' || item.kind === 'row') walk(item.items);
-      else if (item.kind === 'table') walk(item.rows.flatMap((row) => row.cells.filter((c) => c !== null)));
-      else if (item.kind === 'date') shown.push(`${item.key}[${item.entry ?? ''}]`);
-      else if (item.kind === 'text' && item.id) shown.push(item.id);
-      else if (
-        item.kind !== 'note' &&
-        item.kind !== 'subheading' &&
-        item.kind !== 'help' &&
-        item.kind !== 'disclosure'
-      )
-        shown.push(item.key);
-    }
-  };
-  for (const section of sections) walk(section.items);
+  for (const item of questionsOf(sections, answers)) {
+    if (item.kind === 'date') shown.push(`${item.key}[${item.entry ?? ''}]`);
+    else if (item.kind === 'text' && item.id) shown.push(item.id);
+    else if (
+      item.kind !== 'note' &&
+      item.kind !== 'subheading' &&
+      item.kind !== 'help' &&
+      item.kind !== 'disclosure'
+    )
+      shown.push(item.key);
+  }
   return shown;
 }

@@ -1,9 +1,5 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import {
-  backgroundRequired,
-  backgroundSections,
-  ONLINE_BACKGROUND,
-} from '../../twins/background/questions.ts';
+import { backgroundSections, ONLINE_BACKGROUND } from '../../twins/background/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 
 export const NEXT_PATH = '/job_applicant_tax_credit_pre_servey';
@@ -19,7 +15,6 @@ export class JobAppBackQueCtrl extends QuestionnaireController {
         buttons: ['next'],
       },
       sections: backgroundSections(ONLINE_BACKGROUND),
-      required: backgroundRequired(ONLINE_BACKGROUND),
       datesBlockNext: false,
     });
   }

@@ -6,7 +6,6 @@ import {
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   ONLINE_QUALIFICATION,
-  QUALIFICATION_REQUIRED,
   qualificationSections,
   qualificationTexts,
 } from '../../twins/qualification/questions.ts';
@@ -29,7 +28,6 @@ export class JobQualAvalCtrl extends QuestionnaireController {
         buttons: ['next'],
       },
       sections: qualificationSections(ONLINE_QUALIFICATION),
-      required: QUALIFICATION_REQUIRED,
       datesBlockNext: true,
     });
     this.#token = ctx.kv.read('loginToken');

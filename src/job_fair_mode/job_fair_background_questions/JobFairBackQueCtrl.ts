@@ -1,11 +1,7 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
-import {
-  backgroundRequired,
-  backgroundSections,
-  JOB_FAIR_BACKGROUND,
-} from '../../twins/background/questions.ts';
+import { backgroundSections, JOB_FAIR_BACKGROUND } from '../../twins/background/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 
 export const NEXT_PATH = '/job_fair_tax_credit_pre_servey';
@@ -16,7 +12,6 @@ export class JobFairBackQueCtrl extends QuestionnaireController {
     super(ctx, {
       texts: { catalogue: { heading: headerText('backgroundtitle'), next: buttonText('nextbtn') } },
       sections: backgroundSections(JOB_FAIR_BACKGROUND),
-      required: backgroundRequired(JOB_FAIR_BACKGROUND),
       datesBlockNext: false,
       record: jobFairRecord(ctx.root).backgroundquestion,
     });

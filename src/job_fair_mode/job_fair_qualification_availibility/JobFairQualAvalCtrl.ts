@@ -4,7 +4,6 @@ import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
   JOB_FAIR_QUALIFICATION,
-  QUALIFICATION_REQUIRED,
   qualificationSections,
   qualificationTexts,
 } from '../../twins/qualification/questions.ts';
@@ -30,7 +29,6 @@ export class JobFairQualAvalCtrl extends QuestionnaireController {
     super(ctx, {
       texts: { catalogue: { heading: headerText('qualtitle'), next: buttonText('nextbtn') } },
       sections: qualificationSections(JOB_FAIR_QUALIFICATION),
-      required: QUALIFICATION_REQUIRED,
       datesBlockNext: true,
       record: jobFairRecord(ctx.root).qualification_availability,
     });

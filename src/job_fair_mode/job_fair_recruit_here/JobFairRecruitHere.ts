@@ -3,6 +3,7 @@ import { parseJson } from '../../backend/channel.ts';
 import { textOf } from '../../backend/judges.ts';
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
+import { isBlank } from '../../forms/required.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';
@@ -70,7 +71,7 @@ export class JobFairRecruitHere extends RecruitHereController {
   }
 
   protected checkEmail(address: string): boolean {
-    const missing = address.trim() === '';
+    const missing = isBlank(address);
     this.email.setMarker(missing ? REQUIRED : '');
     return !missing;
   }

@@ -1,6 +1,13 @@
 import { POSTAL_STATES } from '../../constant/postalStates.ts';
-import { shownWhile, type Option, type Question, type Section } from '../../forms/questionTable.ts';
+import {
+  shownWhile,
+  type Option,
+  type Question,
+  type Required,
+  type Section,
+} from '../../forms/questionTable.ts';
 import type { Condition } from '../../forms/reveal.ts';
+import { SELECT_YES_OR_NO } from '../../forms/required.ts';
 import { COUNTRY_OPTIONS } from './countries.ts';
 
 // The I-9 questions: residency, then the identity document and, for a document that shows
@@ -106,6 +113,23 @@ const DOCUMENTS_EXPLAINED =
   'authorization to work. Bring the original documents on your first day: your employer examines them. ' +
   'Choose a document type to read what it covers.';
 
+/** The markers of the answers Next requires. */
+export const I9_MESSAGES = {
+  citizen: SELECT_YES_OR_NO,
+  docidentity: 'Yes must be checked - doc identity is required',
+  docidentitytype: 'Document Type is required.',
+  docidentitytitle: 'Document Title is required.',
+  docidentityauthority: 'Document Authority is required.',
+  docidentitydocno: 'Document Number must be at least 6 characters.',
+} as const;
+
+// with nothing answered at all, the document's own markers stay as they were
+const documentNeeds = (marker: string, more: Partial<Required> = {}): Required => ({
+  marker,
+  when: 'anything answered',
+  ...more,
+});
+
 const NOT_CITIZEN: Condition = { key: 'citizen', is: 'false' };
 const HAS_DOCUMENT: Condition = { key: 'docidentity', is: 'Yes' };
 const IDENTITY_ONLY_CHOSEN: Condition = {
@@ -122,6 +146,13 @@ interface DocumentKeys {
   readonly issuing: readonly Question[];
   readonly number: string;
   readonly expiration: Question;
+  /** What Next requires of the document; nothing unless given. */
+  readonly required?: {
+    readonly type: Required;
+    readonly title: Required;
+    readonly authority: Required;
+    readonly number: Required;
+  };
 }
 
 /** A document's type (with its help), title, issuing authority, number and expiration date. */
@@ -131,12 +162,13 @@ const documentQuestions = (d: DocumentKeys): Question[] => [
     key: d.type,
     label: 'Document Type',
     options: [option('', '-- select ID type --'), ...d.types],
+    required: d.required?.type,
   },
   { kind: 'help', key: d.type, texts: DOCUMENT_HELP },
-  { kind: 'text', key: d.title, label: 'Document Title' },
-  { kind: 'text', key: d.authority, label: 'Issuing Authority' },
+  { kind: 'text', key: d.title, label: 'Document Title', required: d.required?.title },
+  { kind: 'text', key: d.authority, label: 'Issuing Authority', required: d.required?.authority },
   ...d.issuing,
-  { kind: 'text', key: d.number, label: 'Document Number' },
+  { kind: 'text', key: d.number, label: 'Document Number', required: d.required?.number },
   d.expiration,
 ];
 
@@ -151,7 +183,13 @@ export const I9_SECTIONS: readonly Section[] = [
   {
     heading: '1. Residency',
     items: [
-      { kind: 'yesno', key: 'citizen', label: 'Are you a US Citizen?', values: ['true', 'false'] },
+      {
+        kind: 'yesno',
+        key: 'citizen',
+        label: 'Are you a US Citizen?',
+        values: ['true', 'false'],
+        required: { marker: I9_MESSAGES.citizen },
+      },
       when(NOT_CITIZEN, [
         { kind: 'yesno', key: 'noncitizen', label: 'Are you non-citizen national of the United States?' },
         { kind: 'subheading', text: 'Lawful Resident' },
@@ -178,7 +216,12 @@ export const I9_SECTIONS: readonly Section[] = [
   {
     heading: '2. Identity Documents',
     items: [
-      { kind: 'yesno', key: 'docidentity', label: 'Do you have documents that establish your identity?' },
+      {
+        kind: 'yesno',
+        key: 'docidentity',
+        label: 'Do you have documents that establish your identity?',
+        required: { marker: I9_MESSAGES.docidentity, is: 'Yes' },
+      },
       { kind: 'disclosure', summary: 'Click here for information', text: DOCUMENTS_EXPLAINED },
       when(
         HAS_DOCUMENT,
@@ -200,6 +243,12 @@ export const I9_SECTIONS: readonly Section[] = [
           ],
           number: 'docidentitydocno',
           expiration: { kind: 'date', key: 'docidentityexp', label: 'Expiration Date' },
+          required: {
+            type: documentNeeds(I9_MESSAGES.docidentitytype),
+            title: documentNeeds(I9_MESSAGES.docidentitytitle),
+            authority: documentNeeds(I9_MESSAGES.docidentityauthority),
+            number: documentNeeds(I9_MESSAGES.docidentitydocno, { minLength: 6 }),
+          },
         }),
       ),
       when(IDENTITY_ONLY_CHOSEN, [

@@ -1,15 +1,25 @@
 import {
   shownWhile,
   type Question,
+  type Required,
   type Section,
   type TableRow,
   type TextQuestion,
 } from '../../forms/questionTable.ts';
 import type { Condition } from '../../forms/reveal.ts';
+import { REQUIRED } from '../../forms/required.ts';
 
 // The W-4 questions: marital status, then either the new hire's own allowances or the worksheet
 // (other jobs and their pay, the spouse's pay, household and dependents) from which the
 // allowances are worked out with them.
+
+export const SELECT_ONE = 'Please select one of these options';
+
+// Next needs marital status and either the new hire's own form (the number of exemptions, tested
+// once Yes or No is chosen) or the worksheet (other jobs, whether a spouse works, dependent status
+// and the number of children, tested once marital status is given).
+const OWN_FORM: Partial<Required> = { when: { answered: 'selfw4' }, path: 'own form' };
+const BY_WORKSHEET: Partial<Required> = { when: { answered: 'marital' }, path: 'worksheet' };
 
 export const MARITAL_STATUSES = ['Married', 'Single', 'Divorced', 'Widowed'] as const;
 
@@ -56,20 +66,36 @@ export const W4_SECTIONS: readonly Section[] = [
         key: 'marital',
         label: 'What is your marital status?',
         options: MARITAL_STATUSES.map((status) => ({ value: status, label: status })),
+        required: { marker: SELECT_ONE },
       },
     ],
   },
   {
     heading: '5. W-4',
     items: [
-      { kind: 'yesno', key: 'selfw4', label: 'Would you like to complete your own form W-4?' },
+      {
+        kind: 'yesno',
+        key: 'selfw4',
+        label: 'Would you like to complete your own form W-4?',
+        required: { marker: SELECT_ONE },
+      },
       when({ key: 'selfw4', isNot: 'No' }, [
-        { kind: 'text', key: 'w4exemptions', label: 'Number of exemptions' },
+        {
+          kind: 'text',
+          key: 'w4exemptions',
+          label: 'Number of exemptions',
+          required: { marker: REQUIRED, ...OWN_FORM },
+        },
         money('w4withheld', { label: 'Additional amount, if any, you want withheld from each paycheck' }),
       ]),
       when(WORKSHEET, [
         { kind: 'subheading', text: 'Work and estimated income' },
-        { kind: 'yesno', key: 'otherjobs', label: 'Do you have any other jobs?' },
+        {
+          kind: 'yesno',
+          key: 'otherjobs',
+          label: 'Do you have any other jobs?',
+          required: { marker: SELECT_ONE, ...BY_WORKSHEET },
+        },
         when({ key: 'otherjobs', is: 'Yes' }, [
           {
             kind: 'note',
@@ -97,7 +123,12 @@ export const W4_SECTIONS: readonly Section[] = [
           table([jobRow('j', '_0', false)]),
         ]),
         when({ all: MARITAL_STATUSES.slice(1).map((status) => ({ key: 'marital', isNot: status })) }, [
-          { kind: 'yesno', key: 'spousework', label: 'Does your spouse work?' },
+          {
+            kind: 'yesno',
+            key: 'spousework',
+            label: 'Does your spouse work?',
+            required: { marker: SELECT_ONE, ...BY_WORKSHEET, onlyIf: { key: 'marital', is: 'Married' } },
+          },
           when({ key: 'spousework', isNot: 'No' }, [
             { kind: 'note', text: ONE_ROW_INTRO },
             // the spouse's pay has members of its own: sprate, sphours, spweeks, spincome
@@ -118,8 +149,14 @@ export const W4_SECTIONS: readonly Section[] = [
           kind: 'yesno',
           key: 'dependent',
           label: "Are you claimed as a dependent on your parents', or anyone else's, tax return?",
+          required: { marker: SELECT_ONE, ...BY_WORKSHEET },
         },
-        { kind: 'text', key: 'children', label: 'How many children do you have?' },
+        {
+          kind: 'text',
+          key: 'children',
+          label: 'How many children do you have?',
+          required: { marker: REQUIRED, ...BY_WORKSHEET },
+        },
         money('childcareexp', { label: 'What are your total childcare expenses outside the home?' }),
         {
           kind: 'yesno',

@@ -7,6 +7,7 @@ import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { formDate, joinDate, todayTexts, type FormDate } from '../../forms/dateField.ts';
 import { field, type Field } from '../../forms/field.ts';
 import type { Option } from '../../forms/questionTable.ts';
+import { isBlank, REQUIRED } from '../../forms/required.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
@@ -14,7 +15,7 @@ export const HOME_PATH = '/job_hiring_form';
 export const IDENTITY_CHECK_PATH = '/job_hiring_new_identity_check';
 export const EMAIL_PATH = '/job_hiring_applicant_email';
 
-export const REQUIRED = 'REQUIRED';
+export { REQUIRED };
 export const LOCATION_REQUIRED = 'Location is required';
 export const POSITION_REQUIRED = 'Position is required';
 export const REHIRE_UNANSWERED = 'Employee has indicated they have worked for company before.';
@@ -47,8 +48,6 @@ const MODES: Readonly<Record<SetUpMode, ModeSpec>> = {
   hire: { header: 'info' },
   i9redo: { header: 'redoInfo' },
 };
-
-const blank = (text: string) => text.trim() === '';
 
 /**
  * The hire set-up: start date, rehire, position, wage and, for a Corporate Administrator, the
@@ -132,7 +131,7 @@ export class JobHireNewHireStarted implements ScreenController {
     );
     this.wage = this.#field(
       this.#wage,
-      flagged(() => blank(this.#wage.value), REQUIRED),
+      flagged(() => isBlank(this.#wage.value), REQUIRED),
     );
     this.location = this.#field(
       this.#location,
@@ -140,7 +139,7 @@ export class JobHireNewHireStarted implements ScreenController {
     );
     this.email = this.#field(
       this.#email,
-      flagged(() => this.byEmail.value.value && blank(this.#email.value), REQUIRED),
+      flagged(() => this.byEmail.value.value && isBlank(this.#email.value), REQUIRED),
     );
   }
 
@@ -238,7 +237,7 @@ export class JobHireNewHireStarted implements ScreenController {
       this.ctx.kv.set('lastName', last);
     }
     // today's date, unless the manager typed one while the answer was on its way
-    if (this.startDate.texts().every(blank)) this.startDate.fill(todayTexts(this.ctx.clock()));
+    if (this.startDate.texts().every(isBlank)) this.startDate.fill(todayTexts(this.ctx.clock()));
   }
 
   async #loadHire(): Promise<void> {

@@ -38,7 +38,6 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
       texts: { catalogue: { next: buttonText('nextbtn') } },
       heading: 'Other Questions',
       sections: OTHER_QUESTIONS,
-      required: [],
       datesBlockNext: false,
     });
   }

@@ -1,5 +1,6 @@
 import type { Label, Question, Section } from '../../forms/questionTable.ts';
 import { whenYes } from '../../forms/questionTable.ts';
+import { ANSWER_YES_OR_NO } from '../../forms/required.ts';
 
 // The background questions. Section numbers continue those of the qualifications form.
 
@@ -49,6 +50,7 @@ export function backgroundSections(differ: BackgroundDifferences): Section[] {
           kind: 'yesno',
           key: 'bckusedalias',
           label: 'Do you use, or have you used in the past, any other names?',
+          required: ANSWER_YES_OR_NO,
         },
         whenYes('bckusedalias', [
           { kind: 'note', text: 'Enter the other names you have used.' },
@@ -70,6 +72,7 @@ export function backgroundSections(differ: BackgroundDifferences): Section[] {
           kind: 'yesno',
           key: 'hasstateid',
           label: "Do you have a drivers's license or state identification card?",
+          required: ANSWER_YES_OR_NO,
         },
       ],
     },
@@ -89,7 +92,12 @@ export function backgroundSections(differ: BackgroundDifferences): Section[] {
     {
       heading: '9. Legal History',
       items: [
-        { kind: 'yesno', key: felony, label: 'Have you been convicted of a felony?' },
+        {
+          kind: 'yesno',
+          key: felony,
+          label: 'Have you been convicted of a felony?',
+          required: ANSWER_YES_OR_NO,
+        },
         {
           kind: 'note',
           text: 'Note: A yes answer does not automatically disqualify you from employment. The nature and date of the offense, and type of job for which you are applying will be considered.',
@@ -144,9 +152,3 @@ export function backgroundSections(differ: BackgroundDifferences): Section[] {
     },
   ];
 }
-
-export const backgroundRequired = (differ: BackgroundDifferences): string[] => [
-  'bckusedalias',
-  'hasstateid',
-  differ.felonyKey,
-];

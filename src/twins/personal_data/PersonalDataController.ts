@@ -9,6 +9,7 @@ import type { Constants } from '../../constant/constants.ts';
 import { formDate, joinDate, todayTexts, type FormDate } from '../../forms/dateField.ts';
 import { PersonalDataForm, STATE_PLACEHOLDER, type PersonValues } from '../../forms/personalData.ts';
 import type { Option } from '../../forms/questionTable.ts';
+import { isBlank } from '../../forms/required.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 /** The form's fields, each labelled by a text of its own. */
@@ -221,7 +222,7 @@ export abstract class PersonalDataController<Asked extends string = never> {
   /** month/day/year as typed; a start date emptied whole is left out, never sent as slashes. */
   #startDateText(): string | undefined {
     const texts = this.startDate?.texts();
-    return texts?.some((part) => part.trim() !== '') ? joinDate(texts) : undefined;
+    return texts?.some((part) => !isBlank(part)) ? joinDate(texts) : undefined;
   }
 
   /**

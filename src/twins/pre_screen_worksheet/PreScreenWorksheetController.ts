@@ -3,7 +3,7 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../questionnaire/QuestionnaireController.ts';
-import { WORKSHEET_REQUIRED, WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
+import { WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
 
 /** The worksheet's formatted texts: two paragraphs at the top and the declaration's words. */
 export type WorksheetRole = 'intro' | 'top' | 'agree';
@@ -36,7 +36,6 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     super(ctx, {
       texts: TEXTS,
       sections: WORKSHEET_SECTIONS,
-      required: WORKSHEET_REQUIRED,
       // the date checks only inform
       datesBlockNext: false,
       record: { declare: true },

@@ -1,14 +1,12 @@
 import { recordOf, textOf } from '../../backend/judges.ts';
 import type { Question, Section, Texts } from '../../forms/questionTable.ts';
 import { whenYes } from '../../forms/questionTable.ts';
+import { ANSWER_YES_OR_NO, requirementsOf } from '../../forms/required.ts';
 
 // The WOTC pre-screening worksheet: six Yes/No questions on the credit's target groups, each but
 // SSI with follow-ups labelled by the back-end, and the closing declaration (drawn by the view
 // beside its formatted tag text). Labels name the back-end's entries: `vetservice` is the entry's
 // `qtext` or `title`, `felonfed.choices` the short label beside its box.
-
-/** The six questions that must be answered before Next. */
-export const WORKSHEET_REQUIRED = ['snap', 'tanf', 'veteran', 'rehab', 'ssi', 'felon'] as const;
 
 /** The question groups of the back-end's worksheet texts; `ssi` has no follow-up. */
 const GROUPS = ['snap', 'tanf', 'veteran', 'rehab', 'felon'] as const;
@@ -22,7 +20,11 @@ const heading = (entry: string): Question => ({ kind: 'subheading', text: label(
 
 const question = (key: string, heading: string, asked: string, followUps: Question[] = []): Section => ({
   heading,
-  items: [{ kind: 'yesno', key, label: asked }, ...(followUps.length ? [whenYes(key, followUps)] : [])],
+  // each of the six must be answered before Next
+  items: [
+    { kind: 'yesno', key, label: asked, required: ANSWER_YES_OR_NO },
+    ...(followUps.length ? [whenYes(key, followUps)] : []),
+  ],
 });
 
 export const WORKSHEET_SECTIONS: readonly Section[] = [
@@ -96,3 +98,6 @@ export function worksheetTexts(result: unknown): Texts {
   }
   return texts;
 }
+
+/** The questions that must be answered before Next, in table order. */
+export const WORKSHEET_REQUIRED: readonly string[] = requirementsOf(WORKSHEET_SECTIONS).map((r) => r.key);

@@ -2,6 +2,7 @@ import type { QualificationQuestionTexts } from '../../constant/catalogues.ts';
 import type { Label, Option, Question, Section, Texts } from '../../forms/questionTable.ts';
 import { whenYes } from '../../forms/questionTable.ts';
 import type { Condition } from '../../forms/reveal.ts';
+import { ANSWER_YES_OR_NO } from '../../forms/required.ts';
 
 // The qualifications and availability form. Its answer keys are a wire format shared with the
 // back-end, the job-fair twin and the label catalogues: repeating questions carry the entry number
@@ -255,7 +256,13 @@ export function qualificationSections(differ: QualificationDifferences): Section
       heading: '4. Education',
       intro: 'What types of educational experienced have you had? Check all that apply',
       items: [
-        { kind: 'yesno', key: 'hashs', label: 'Did you attend High School or earn a GED?' },
+        {
+          kind: 'yesno',
+          key: 'hashs',
+          label: 'Did you attend High School or earn a GED?',
+          // the one answer the form requires
+          required: ANSWER_YES_OR_NO,
+        },
         whenYes('hashs', [
           ...school(0),
           {
@@ -322,6 +329,3 @@ export function qualificationSections(differ: QualificationDifferences): Section
     },
   ];
 }
-
-/** The one answer the form requires. */
-export const QUALIFICATION_REQUIRED = ['hashs'] as const;

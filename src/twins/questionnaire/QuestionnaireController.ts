@@ -6,9 +6,10 @@ import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { AnswerSet } from '../../forms/answerSet.ts';
 import type { Option, Section, Texts } from '../../forms/questionTable.ts';
+import { checkRequired } from '../../forms/required.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
-export const SELECT_YES_OR_NO = 'Please select Yes or No';
+export { SELECT_YES_OR_NO } from '../../forms/required.ts';
 
 /** The data differences between the twins of one questionnaire (online upload, job-fair record). */
 export interface QuestionnaireConfig<R extends string = 'heading' | 'next'> {
@@ -16,9 +17,8 @@ export interface QuestionnaireConfig<R extends string = 'heading' | 'next'> {
   readonly texts: TextsOptions<R>;
   /** A fixed heading shown in place of the heading tag's text (which is still asked for). */
   readonly heading?: string;
+  /** The questions, with what Next requires of their answers. */
   readonly sections: readonly Section[];
-  /** Yes/No questions that must have an answer before Next is accepted. */
-  readonly required: readonly string[];
   /** Whether a date part showing its error stops Next (it does on the job application). */
   readonly datesBlockNext: boolean;
   /** Where the answers are kept; a fresh record when the screen uploads them. */
@@ -27,7 +27,7 @@ export interface QuestionnaireConfig<R extends string = 'heading' | 'next'> {
 
 /**
  * A questionnaire screen: a question table, an answer set that starts empty (or shows the record
- * it edits), a few required Yes/No answers and the date checks, checked on Next. A screen names
+ * it edits), and the table's required answers and the date checks, checked on Next. A screen names
  * its other opening requests and what an accepted Next does.
  */
 export abstract class QuestionnaireController<R extends string = 'heading' | 'next'> {
@@ -105,7 +105,7 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   }
 
   async next(): Promise<void> {
-    if (!this.accepts()) {
+    if (!this.#accepts()) {
       this.ctx.alerts.show(NEEDS_CORRECTION);
       return;
     }
@@ -113,8 +113,8 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   }
 
   /** Runs the screen's checks, setting and clearing their markers; answers whether they pass. */
-  protected accepts(): boolean {
-    const answered = this.answers.requireAnswered(this.config.required, SELECT_YES_OR_NO);
+  #accepts(): boolean {
+    const answered = checkRequired(this.sections, this.answers);
     const datesOk = !this.config.datesBlockNext || !this.answers.hasInvalidDatePart();
     return answered && datesOk;
   }

@@ -5,10 +5,11 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { screenTexts, type ScreenTextsOptions, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
+import { isBlank, REQUIRED } from '../../forms/required.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
-export const REQUIRED = 'REQUIRED';
+export { REQUIRED };
 export const LOCATION_REQUIRED = 'A specific location is required for each new hire entered.';
 
 /** Locations grouped under their corporation, in the order the list gives them. */
@@ -72,8 +73,6 @@ export interface Invitee {
   /** The chosen location's id; empty below level 5. */
   readonly location: string;
 }
-
-const isBlank = (text: string) => text.trim() === '';
 
 /**
  * The manager names the applicant (a Corporate Administrator also picks the location). A screen

@@ -3,6 +3,7 @@ import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { isEmailAddress, NOT_AN_EMAIL } from '../../forms/email.ts';
 import { field } from '../../forms/field.ts';
 import type { Option } from '../../forms/questionTable.ts';
+import { isBlank } from '../../forms/required.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   INVITATION_TEXTS,
@@ -35,8 +36,6 @@ export const CONFIG: RecruitHereConfig = {
   email: 'required',
   locationChoice: 'never',
 };
-
-const isBlank = (text: string) => text.trim() === '';
 
 /**
  * The Location Manager names the invitee, their e-mail address and what the invitation is for;
