@@ -1,6 +1,6 @@
 import { listOf, recordOf, textOf } from '../judges.ts';
 import { endpoint } from './endpoint.ts';
-import { nothingRead } from './readers.ts';
+import { employerNames, nothingRead, type ManagerPlace } from './readers.ts';
 
 /** One completed document of a row: its date as display text and its title. */
 export interface CompletedDocument {
@@ -52,14 +52,8 @@ export const getCorpname = endpoint(
   'url',
   'getCorpname',
   (request: { companyid: string | null }) => ({ companyid: request.companyid }),
-  (answer) => {
-    const data = recordOf(answer.data);
-    return { corpname: textOf(data.corpname), name: textOf(data.name) };
-  },
+  (answer) => employerNames(recordOf(answer.data)),
 );
-
-/** Whose activity is listed: a Corporate Administrator's corporation, or a location. */
-export type ListingPlace = { readonly corpid: string | null } | { readonly companyid: string | null };
 
 /**
  * `getActivityListing`: the persons active in a date range (the texts as typed). `hidden` goes only
@@ -68,7 +62,7 @@ export type ListingPlace = { readonly corpid: string | null } | { readonly compa
 export const getActivityListing = endpoint(
   'url',
   'getActivityListing',
-  (request: { place: ListingPlace; startDate: string; endDate: string; hidden?: boolean }) => ({
+  (request: { place: ManagerPlace; startDate: string; endDate: string; hidden?: boolean }) => ({
     ...request.place,
     startDate: request.startDate,
     endDate: request.endDate,

@@ -1,6 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { parseJson } from '../../backend/channel.ts';
-import { textOf } from '../../backend/judges.ts';
+import { locationsOf, type Location } from '../../backend/endpoints/locations.ts';
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';
 import { isBlank } from '../../forms/required.ts';
@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../shell/context.ts';
 import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import {
-  groupLocations,
+  groupedLocations,
   RecruitHereController,
   REQUIRED,
   type Invitee,
@@ -32,28 +32,21 @@ export const CONFIG: RecruitHereConfig = {
 
 export const NEXT_PATH = '/job_fair_please_be_seated';
 
-/** The kept location list; anything that is not a list of records gives none. */
-function storedLocations(text: string | undefined): Record<string, unknown>[] {
-  const parsed = parseJson(text);
-  return Array.isArray(parsed)
-    ? parsed.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-    : [];
-}
-
 /**
  * A job fair applicant is named with no back-end: the locations are the list the hiring home last
  * kept, and the question-label catalogues are copied for the review screen.
  */
 export class JobFairRecruitHere extends RecruitHereController {
-  readonly #locationList: Record<string, unknown>[];
+  /** The list the hiring home kept; anything that is not a list gives none. */
+  readonly #locationList: readonly Location[];
   readonly #storeNotice = signal('');
   /** Another tab holds the job-fair store: the manager learns it before taking an application. */
   readonly storeNotice: ReadonlySignal<string> = this.#storeNotice;
 
   constructor(ctx: ScreenContext) {
     super(ctx, CONFIG);
-    this.#locationList = storedLocations(ctx.kv.get('locList'));
-    this.showLocations(groupLocations(this.#locationList));
+    this.#locationList = locationsOf(parseJson(ctx.kv.get('locList')));
+    this.showLocations(groupedLocations(this.#locationList));
   }
 
   /** Each copy lands as soon as its catalogue is read; one that cannot be read keeps the older copy. */
@@ -79,9 +72,9 @@ export class JobFairRecruitHere extends RecruitHereController {
   protected finish({ first, last, email, location }: Invitee): void {
     const { kv, root, router } = this.ctx;
     const level = kv.get('ulevel');
-    const chosen = this.#locationList.find((row) => textOf(row.locationid) === location);
+    const chosen = this.#locationList.find((row) => row.locationid.text === location);
     root.replaceJobFair();
-    if (this.choosesLocation) kv.set('name', textOf(chosen?.corpname));
+    if (this.choosesLocation) kv.set('name', chosen?.corpname ?? '');
     const basicinfo = jobFairRecord(root).basicinfo;
     basicinfo.fname = first;
     basicinfo.lname = last;
@@ -89,7 +82,7 @@ export class JobFairRecruitHere extends RecruitHereController {
     if (sameNumber(level, 3)) basicinfo.user = 'loc';
     else if (sameNumber(level, 5)) basicinfo.user = 'corp';
     basicinfo.corpid = kv.read('corpId');
-    if (this.choosesLocation) basicinfo.locationid = chosen?.locationid ?? location;
+    if (this.choosesLocation) basicinfo.locationid = chosen ? chosen.locationid.asSent : location;
     else basicinfo.companyid = kv.read('companyId');
     basicinfo.login_id = kv.read('login_id');
     kv.set('firstName', first);

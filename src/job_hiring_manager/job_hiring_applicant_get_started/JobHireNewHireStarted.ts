@@ -1,6 +1,14 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { getLocationList } from '../../backend/endpoints/locations.ts';
+import {
+  addPersonalInfoByPeepId,
+  checkandAddForempNumber,
+  getDataForI9,
+  getInfoNewHireStarted,
+  updateInitModule,
+  type PersonNames,
+} from '../../backend/endpoints/newHire.ts';
 import { Exchanges } from '../../backend/exchanges.ts';
-import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -175,14 +183,14 @@ export class JobHireNewHireStarted implements ScreenController {
     const peepid = kv.read('peepId');
     const oldNumber = this.oldNumber.value.peek().trim();
     // the employee number goes whatever the rehire answer; the answer itself is sent nowhere
-    const numbered = channel.call('url1', 'checkandAddForempNumber', {
+    const numbered = checkandAddForempNumber(channel, {
       peepid,
       corpid: kv.read('corpId'),
       empnumber: oldNumber === '' ? 0 : oldNumber,
     });
-    const moduled = channel.call('url', 'updateInitModule', { peepid, m: '2' });
+    const moduled = updateInitModule(channel, { peepid, m: '2' });
     const email = this.#email.peek();
-    const started = channel.call('url', 'addPersonalInfoByPeepId', {
+    const started = addPersonalInfoByPeepId(channel, {
       token: kv.read('loginToken'),
       companyid: this.choosesLocation ? (this.#chosenLocation()?.locationid ?? null) : kv.read('companyId'),
       peepid,
@@ -228,10 +236,9 @@ export class JobHireNewHireStarted implements ScreenController {
    * An answer without a person record that names them (a text that is not JSON, a refusal) leaves
    * the names stored before as they are: the identity check still greets the new hire by name.
    */
-  #showNames(data: Readonly<Record<string, unknown>> | undefined): void {
-    if (data && (data.first !== undefined || data.last !== undefined)) {
-      const first = textOf(data.first);
-      const last = textOf(data.last);
+  #showNames(names: PersonNames | undefined): void {
+    if (names) {
+      const { first, last } = names;
       this.#names.value = { first, last };
       this.ctx.kv.set('firstName', first);
       this.ctx.kv.set('lastName', last);
@@ -248,7 +255,7 @@ export class JobHireNewHireStarted implements ScreenController {
 
   async #loadStartData(loginName: string | null): Promise<void> {
     const { kv, channel } = this.ctx;
-    const call = channel.call('url1', 'getInfoNewHireStarted', {
+    const call = getInfoNewHireStarted(channel, {
       peepid: kv.read('peepId'),
       login: loginName,
       corpid: kv.read('corpId'),
@@ -257,46 +264,40 @@ export class JobHireNewHireStarted implements ScreenController {
       .load('start data', call, () => this.#loadStartData(loginName))
       .then((result) => {
         if (!result.ok) return;
-        const info = recordOf(result.answer.info);
-        this.#showNames(recordOrNothing(result.answer.info));
-        this.#positions.value = listOf(result.answer.Position)
-          .map(recordOf)
-          .map((p) => ({ value: textOf(p.id), label: textOf(p.descr) }))
-          .filter((p) => p.value !== '');
+        const start = result.reading;
+        this.#showNames(start.names);
+        this.#positions.value = start.positions.map((p) => ({ value: p.id, label: p.descr }));
         // "N": never worked for the company; anything else is a rehire
-        this.#rehire.value ||= recordOf(result.answer.rehire).achar === 'N' ? 'No' : 'Yes';
-        this.#wage.value ||= textOf(info.hireinvwage);
-        this.#position.value ||= textOf(info.positionid);
+        this.#rehire.value ||= start.neverWorkedHere ? 'No' : 'Yes';
+        this.#wage.value ||= start.wage;
+        this.#position.value ||= start.positionid;
       });
   }
 
   async #loadLocations(): Promise<void> {
     const { kv, channel } = this.ctx;
-    const call = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    const call = getLocationList(channel, { corpid: kv.read('corpId') });
     await this.exchanges
       .load('locations', call, () => this.#loadLocations())
       .then((result) => {
         if (!result.ok) return;
-        this.#locations.value = listOf(result.answer.data)
-          .map(recordOf)
-          .map((l) => ({
-            locationid: textOf(l.locationid),
-            name: textOf(l.name),
-            corpname: textOf(l.corpname),
-          }));
+        this.#locations.value = result.reading.locations.map(({ locationid, name, corpname }) => ({
+          locationid: locationid.text,
+          name,
+          corpname,
+        }));
       });
   }
 
   #loadRedo(): void {
     const { kv, channel } = this.ctx;
-    const call = channel.call('url1', 'getDataForI9', { peepid: kv.read('peepId') });
+    const call = getDataForI9(channel, { peepid: kv.read('peepId') });
     void this.exchanges
       .load('redo data', call, () => this.#loadRedo())
       .then((result) => {
         if (!result.ok) return;
-        const data = recordOf(result.answer.data);
-        this.#showNames(recordOrNothing(result.answer.data));
-        this.#place.value = textOf(data.corpname);
+        this.#showNames(result.reading.names);
+        this.#place.value = result.reading.corpname;
       });
   }
 }

@@ -1,6 +1,6 @@
 import { Exchanges } from '../../backend/exchanges.ts';
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import { getHireApplicantInfo, type PendingApplicantRow } from '../../backend/endpoints/newHire.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
@@ -21,17 +21,16 @@ export interface PendingApplicant {
   readonly choosable: boolean;
 }
 
-function pendingApplicant(row: unknown): PendingApplicant {
-  const r = recordOf(row);
+function pendingApplicant(row: PendingApplicantRow): PendingApplicant {
   return {
-    peepid: textOf(r.peepid),
-    login: textOf(r.login),
-    name: `${textOf(r.first)} ${textOf(r.last)}`,
-    vnumber: `${textOf(r.createfrom)}${textOf(r.printcode)}.${textOf(r.postfix)}`,
-    email: textOf(r.email),
-    applied: textOf(r.jobappdate),
-    hiringForms: textOf(r.hiringformsdate),
-    choosable: r.pehId === null || r.pehId === undefined,
+    peepid: row.peepid,
+    login: row.login,
+    name: `${row.first} ${row.last}`,
+    vnumber: `${row.createfrom}${row.printcode}.${row.postfix}`,
+    email: row.email,
+    applied: row.jobappdate,
+    hiringForms: row.hiringformsdate,
+    choosable: !row.setUp,
   };
 }
 
@@ -52,16 +51,12 @@ export class JobHireStartedCtrl implements ScreenController {
 
   async open(): Promise<void> {
     const { kv, channel } = this.ctx;
-    const record = sameNumber(kv.get('ulevel'), 5)
+    const place = sameNumber(kv.get('ulevel'), 5)
       ? { corpid: kv.read('corpId') }
       : { companyid: kv.read('companyId') };
-    const call = channel.call('url1', 'getHireApplicantInfo', record);
+    const call = getHireApplicantInfo(channel, { place });
     const result = await this.exchanges.load('list', call, () => this.open());
-    // the answer is the list itself, without a success wrapper; an item that is no record is no applicant
-    if (result.ok)
-      this.#rows.value = listOf(result.whole)
-        .filter((row) => recordOrNothing(row) !== undefined)
-        .map(pendingApplicant);
+    if (result.ok) this.#rows.value = result.reading.map(pendingApplicant);
   }
 
   choose(applicant: PendingApplicant): void {

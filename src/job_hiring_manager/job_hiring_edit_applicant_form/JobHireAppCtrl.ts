@@ -1,4 +1,3 @@
-import { succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -51,7 +50,7 @@ export class JobHireAppCtrl extends PersonalDataController<'consentTitle' | 'con
     const { alerts, router } = this.ctx;
     const saved = await this.savePerson(this.#token, person);
     if (!saved.ok) return;
-    if (!succeeded(saved.answer)) {
+    if (!saved.reading.succeeded) {
       alerts.show(TRY_AGAIN);
       return;
     }

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { getLocationList } from '../../backend/endpoints/locations.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';
@@ -116,25 +116,20 @@ export class JobHiringCtrl implements ScreenController {
   }
 
   async #loadLocations(): Promise<void> {
-    const result = await this.ctx.channel.call('url', 'getLocationList', {
-      corpid: this.ctx.kv.read('corpId'),
-    });
+    const result = await getLocationList(this.ctx.channel, { corpid: this.ctx.kv.read('corpId') });
     if (!result.ok) return;
-    if (!succeeded(result.answer)) {
+    const { succeeded, locations, kept } = result.reading;
+    if (!succeeded) {
       this.ctx.alerts.show(TRY_AGAIN);
       return;
     }
-    const data = result.answer.data;
     // a "success" without a list must not wipe the list job fair mode relies on offline
-    if (!Array.isArray(data)) return;
-    this.ctx.kv.set('locList', JSON.stringify(data));
-    this.#locations.value = listOf(data).map((item) => {
-      const location = recordOf(item);
-      return {
-        locationid: location.locationid,
-        name: textOf(location.name),
-        corpname: textOf(location.corpname),
-      };
-    });
+    if (kept === undefined) return;
+    this.ctx.kv.set('locList', kept);
+    this.#locations.value = locations.map(({ locationid, name, corpname }) => ({
+      locationid: locationid.asSent,
+      name,
+      corpname,
+    }));
   }
 }

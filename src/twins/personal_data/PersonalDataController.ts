@@ -1,7 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { RequestRecord } from '../../backend/channel.ts';
+import type { Reply } from '../../backend/endpoints/endpoint.ts';
+import { addPersonalInfo, getPersonalInfo, type PersonPlace } from '../../backend/endpoints/personalData.ts';
 import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
-import { recordOrNothing, textOf } from '../../backend/judges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { screenTexts, type TagSource, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -173,13 +173,13 @@ export abstract class PersonalDataController<Asked extends string = never> {
    */
   protected requestStoredPerson(token: string | null): void {
     const { kv, channel } = this.ctx;
-    const call = channel.call('url', 'getPersonalInfo', { token, corpid: kv.read('corpId') });
+    const call = getPersonalInfo(channel, { token, corpid: kv.read('corpId') });
     void this.exchanges
       .load('person', call, () => this.requestStoredPerson(token))
       .then((result) => {
         if (!result.ok) return;
-        this.showLocation(textOf(result.answer.location));
-        const person = recordOrNothing(result.answer.getInfo);
+        const { location, person } = result.reading;
+        this.showLocation(location);
         if (person) this.form.load(person);
         this.startDate?.fill(todayTexts(this.ctx.clock()));
         this.#matchLoadedState();
@@ -187,34 +187,19 @@ export abstract class PersonalDataController<Asked extends string = never> {
   }
 
   /**
-   * Saves the form's values for the token (`addPersonalInfo`), in the order the back-end lists
-   * them; the identity fields and the start date go only when the form takes them, `lead` comes
-   * right after the token and `extra` last.
+   * Saves the form's values for the token (`addPersonalInfo`); `place` names the location where
+   * the screen sends one. Resolves to the exchange, `success` read.
    */
   protected savePerson(
     token: string | null,
     person: PersonValues,
-    extra: RequestRecord = {},
-    lead: RequestRecord = {},
-  ): Promise<Exchanged> {
-    const call = this.ctx.channel.call('url', 'addPersonalInfo', {
+    place: PersonPlace = {},
+  ): Promise<Exchanged<Reply<{ readonly succeeded: boolean }>>> {
+    const call = addPersonalInfo(this.ctx.channel, {
       token,
-      ...lead,
-      first: person.first,
-      middle: person.middle,
-      last: person.last,
-      phone: person.phone,
-      cell: person.cell,
-      email: person.email,
-      ssn: person.ssn,
+      ...place,
+      person,
       dtstart: this.#startDateText(),
-      dob: person.dob,
-      address: person.address,
-      city: person.city,
-      county: person.county,
-      state: person.state,
-      zip: person.zip,
-      ...extra,
     });
     return this.exchanges.send(call, () => this.next());
   }

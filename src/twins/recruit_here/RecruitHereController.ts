@@ -1,6 +1,6 @@
 import { Exchanges } from '../../backend/exchanges.ts';
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { listOf, recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { getLocationList, locationsOf, type Location } from '../../backend/endpoints/locations.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { screenTexts, type ScreenTextsOptions, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
@@ -18,17 +18,18 @@ export interface LocationGroup {
   readonly options: readonly { readonly value: string; readonly label: string }[];
 }
 
-export function groupLocations(data: unknown): LocationGroup[] {
+/** A list of locations as the back-end gives it (or as job fair mode kept it), grouped. */
+export const groupLocations = (data: unknown): LocationGroup[] => groupedLocations(locationsOf(data));
+
+export function groupedLocations(locations: readonly Location[]): LocationGroup[] {
   const groups = new Map<string, { value: string; label: string }[]>();
-  for (const item of listOf(data)) {
-    const location = recordOf(item);
-    const id = textOf(location.locationid);
+  for (const location of locations) {
+    const id = location.locationid.text;
     // a row without an id could never be sent as a location
     if (id === '') continue;
-    const corporation = textOf(location.corpname);
-    const options = groups.get(corporation) ?? [];
-    if (!options.some((o) => o.value === id)) options.push({ value: id, label: textOf(location.name) });
-    groups.set(corporation, options);
+    const options = groups.get(location.corpname) ?? [];
+    if (!options.some((o) => o.value === id)) options.push({ value: id, label: location.name });
+    groups.set(location.corpname, options);
   }
   return [...groups].map(([label, options]) => ({ label, options }));
 }
@@ -114,10 +115,10 @@ export abstract class RecruitHereController implements ScreenController {
   /** The corporation's locations from the back-end: a refusal alerts, a failed exchange says so. */
   protected async requestLocations(): Promise<void> {
     const { channel, alerts, kv } = this.ctx;
-    const call = channel.call('url', 'getLocationList', { corpid: kv.read('corpId') });
+    const call = getLocationList(channel, { corpid: kv.read('corpId') });
     const result = await this.exchanges.load('locations', call, () => this.requestLocations());
     if (!result.ok) return;
-    if (succeeded(result.answer)) this.showLocations(groupLocations(result.answer.data));
+    if (result.reading.succeeded) this.showLocations(groupedLocations(result.reading.locations));
     else alerts.show(TRY_AGAIN);
   }
 

@@ -1,5 +1,6 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { textOf } from '../../backend/judges.ts';
+import { getComapanyNameWotc } from '../../backend/endpoints/personalData.ts';
+import type { EmployerNames } from '../../backend/endpoints/readers.ts';
 import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
@@ -11,10 +12,7 @@ import {
 export const AGREEMENT_PATH = '/wotc_agreement';
 
 /** The employer as `getComapanyNameWotc` names it: the corporation and the location. */
-export interface Employer {
-  readonly corpname: string;
-  readonly name: string;
-}
+export type Employer = EmployerNames;
 
 /**
  * The WOTC invitee's personal data, the social security number, start date and date of birth
@@ -72,19 +70,13 @@ export class WotcPersonalInfoCtrl extends PersonalDataController<
 
   async #requestEmployer(): Promise<void> {
     const { kv, channel } = this.ctx;
-    const call = channel.call('url', 'getComapanyNameWotc', { companyid: kv.read('companyId') });
+    const call = getComapanyNameWotc(channel, { companyid: kv.read('companyId') });
     const result = await this.exchanges.load('employer', call, () => this.#requestEmployer());
-    if (result.ok)
-      this.#employer.value = { corpname: textOf(result.answer.corpname), name: textOf(result.answer.name) };
+    if (result.ok) this.#employer.value = result.reading;
   }
 
   protected async finish(person: PersonValues): Promise<void> {
-    const saved = await this.savePerson(
-      this.#token,
-      person,
-      {},
-      { companyid: this.ctx.kv.read('companyId') },
-    );
+    const saved = await this.savePerson(this.#token, person, { companyid: this.ctx.kv.read('companyId') });
     // any answer moves on (the back-end's refusal too); a failed exchange leaves the form as it is
     if (saved.ok) this.ctx.router.open(AGREEMENT_PATH);
   }
