@@ -1,6 +1,6 @@
 import { listOf, recordOf, textOf } from '../judges.ts';
-import { endpoint } from './endpoint.ts';
-import { employerNames, nothingRead, type ManagerPlace } from './readers.ts';
+import { endpoint, unread } from './endpoint.ts';
+import { employerNames, type ManagerPlace } from './readers.ts';
 
 /** One completed document of a row: its date as display text and its title. */
 export interface CompletedDocument {
@@ -76,5 +76,5 @@ export const changeVisibility = endpoint(
   'url',
   'changeVisibility',
   (request: { peepid: unknown }) => ({ peepid: request.peepid }),
-  nothingRead,
+  unread,
 );

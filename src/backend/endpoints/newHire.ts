@@ -1,6 +1,6 @@
 import { listOf, recordOf, recordOrNothing, textOf } from '../judges.ts';
-import { endpoint } from './endpoint.ts';
-import { nothingRead, type ManagerPlace } from './readers.ts';
+import { endpoint, unread } from './endpoint.ts';
+import type { ManagerPlace } from './readers.ts';
 
 /** One applicant not yet hired, as `getHireApplicantInfo` lists them (missing fields read empty). */
 export interface PendingApplicantRow {
@@ -129,7 +129,7 @@ export const checkandAddForempNumber = endpoint(
     corpid: request.corpid,
     empnumber: request.empnumber,
   }),
-  nothingRead,
+  unread,
 );
 
 /** `updateInitModule`: the person's module; the answer is not read. */
@@ -137,7 +137,7 @@ export const updateInitModule = endpoint(
   'url',
   'updateInitModule',
   (request: { peepid: string | null; m: string }) => ({ peepid: request.peepid, m: request.m }),
-  nothingRead,
+  unread,
 );
 
 /** `addPersonalInfoByPeepId`: the hire's start data (no address: `email` left out); the answer is not read. */
@@ -161,5 +161,5 @@ export const addPersonalInfoByPeepId = endpoint(
     email: request.email,
     dtstart: request.dtstart,
   }),
-  nothingRead,
+  unread,
 );
