@@ -14,7 +14,7 @@ import {
   type RunningStandIn,
 } from './fixtures.ts';
 
-const MANAGER_PATHS = new Set(ROUTES.filter((route) => route.manager).map((route) => route.path));
+const MANAGER_PATHS = new Set<string>(ROUTES.filter((route) => route.manager).map((route) => route.path));
 /** Calls only a manager's screens make: none may leave a handed-over tablet. */
 const MANAGER_CALLS = [
   'getLocationList',

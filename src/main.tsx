@@ -3,6 +3,7 @@ import { createChannel, type Channel } from './backend/channel.ts';
 import { createReachability } from './backend/reachability.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
+import type { RoutePath } from './constant/routePaths.ts';
 import { deferredJobFairStore } from './job_fair_store/deferredJobFairStore.ts';
 import jobFairWorkerUrl from './job_fair_store/jobFairWorker.ts?worker&url';
 import { AlertQueue } from './shell/alerts.ts';
@@ -55,7 +56,7 @@ const routeMap = new Map<string, Route>();
 interface RouteTable {
   readonly routes: ReadonlyMap<string, Route>;
   readonly list: readonly Route[];
-  readonly startPath: (address: string) => string;
+  readonly startPath: (address: string) => RoutePath;
 }
 let tableLoad: Promise<RouteTable> | undefined;
 /** The route table, asked for again after a failed load (a screen's next opening retries it). */
@@ -190,7 +191,7 @@ const context = createScreenContext({
 
 // 4. the first screen: the login screen, unless the kiosk was opened at a screen's own address
 const container = document.getElementById('app')!;
-function start(path: string): void {
+function start(path: RoutePath): void {
   router.open(path);
   // a manager's address refused on a handed-over tablet leaves the login screen under the prompt
   if (router.currentPath() === '') router.open(FIRST_PATH);

@@ -7,6 +7,7 @@ import type { ScreenContext } from './context.ts';
 import type { Route } from './routes.ts';
 import { Router } from './router.ts';
 import { ScreenHost } from './ScreenHost.tsx';
+import type { RoutePath } from '../constant/routePaths.ts';
 
 let host: HTMLElement;
 let log: string[];
@@ -34,7 +35,7 @@ function NotingView({ ctrl }: { ctrl: NotingCtrl }) {
   return <p>screen</p>;
 }
 
-const screen = (path: string): Route => ({
+const screen = (path: RoutePath): Route => ({
   path,
   module: path.slice(1),
   controller: 'NotingCtrl',

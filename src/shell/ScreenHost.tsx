@@ -5,7 +5,10 @@ import type { Router } from './router.ts';
 import { titleFor } from '../ui/documentTitle.ts';
 
 /** How the host finds a screen's chunk: the route table, or a stand-in for it while it loads. */
-export type RouteLookup = Pick<ReadonlyMap<string, Pick<Route, 'path' | 'load'>>, 'get'>;
+export type RouteLookup = Pick<
+  ReadonlyMap<string, { readonly path: string; readonly load: Route['load'] }>,
+  'get'
+>;
 
 interface ScreenHostProps {
   router: Router;

@@ -26,7 +26,7 @@ const MANAGER_PATHS = ROUTES.filter((route) => route.manager).map((route) => rou
 const APPLICANT_PATHS = ROUTES.filter((route) => !route.manager && route.path !== '/login').map(
   (route) => route.path,
 );
-const isManagerPath = (path: string) => MANAGER_PATHS.includes(path);
+const isManagerPath = (path: string) => MANAGER_PATHS.some((manager) => manager === path);
 
 /** The ways a tablet reaches an applicant's hands. */
 type Way = 'in person' | 'new hire' | 'job fair' | 'own login';

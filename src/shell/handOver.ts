@@ -1,12 +1,13 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { firstPathFor } from '../screens/login/LoginCtrl.ts';
+import type { RoutePath } from '../constant/routePaths.ts';
 import type { HandOver } from './context.ts';
 import type { CredentialStore } from './credentialStore.ts';
 import type { KeyValueStore, TextStorage } from './keyValueStore.ts';
 import type { ManagerVerifier, SealedText } from './managerVerifier.ts';
 import type { RootState } from './rootState.ts';
 import type { HandOverKind, Route } from './routes.ts';
-import { FIRST_PATH } from './router.ts';
+import { FIRST_PATH, type Navigator } from './router.ts';
 
 /**
  * The verifier and the sealing come with their first use: the lock's state and its guard, read
@@ -18,7 +19,7 @@ export type TabletState = 'manager' | 'handed-over' | 'locked';
 
 /** A manager screen asked for while the tablet is handed over; undefined: the lock's own unlock. */
 export interface UnlockRequest {
-  readonly target: string | undefined;
+  readonly target: RoutePath | undefined;
 }
 
 export const HANDOVER_PREFIX = 'kiosk.handover:';
@@ -70,7 +71,7 @@ export interface TabletLockDeps {
   credentials: CredentialStore;
   root: RootState;
   routes: ReadonlyMap<string, Route>;
-  router: { open(path: string): void; reopen(path: string): void };
+  router: Pick<Navigator, 'open'> & { reopen(path: RoutePath): void };
   iterations?: number;
   subtle?: SubtleCrypto;
 }
@@ -121,7 +122,7 @@ export class TabletLock implements HandOver {
    * Asked by the router before a screen opens: a manager screen asks for the password while the
    * tablet is handed over; a hand-over screen starts the hand-over.
    */
-  readonly guard = (path: string): boolean => {
+  readonly guard = (path: RoutePath): boolean => {
     const route = this.#deps.routes.get(path);
     if (!route) return true;
     const state = this.#read();
@@ -134,7 +135,7 @@ export class TabletLock implements HandOver {
     return true;
   };
 
-  ask(target?: string): void {
+  ask(target?: RoutePath): void {
     this.#error.value = '';
     this.#request.value = { target };
   }

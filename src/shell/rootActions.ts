@@ -1,8 +1,9 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { JobFairStore, RecordSet, StoreResult } from '../job_fair_store/jobFairStore.ts';
 import type { Navigator } from './router.ts';
+import { HOME_PATH } from '../constant/routePaths.ts';
 
-export const HOME_PATH = '/job_hiring_form';
+export { HOME_PATH };
 
 export type RedirectAction = 'home' | 'logout';
 

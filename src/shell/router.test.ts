@@ -4,7 +4,11 @@ import { HOME_PATH, createRootActions } from './rootActions.ts';
 import { LoginCtrl } from '../screens/login/LoginCtrl.ts';
 import { JobHiringView } from '../screens/job_hiring_form/JobHiringView.tsx';
 import type { ScreenModule } from './context.ts';
-import { homePaths, ROUTES, startPath } from './routes.ts';
+import { homePaths, isRoutePath, ROUTES, startPath } from './routes.ts';
+import { ROUTE_PATHS, type RoutePath } from '../constant/routePaths.ts';
+
+/** A text from outside the typed code, as the page's address is: the router takes it as it comes. */
+const unchecked = (text: string) => text as RoutePath;
 
 const paths = ['/login', '/job_hiring_form', '/recruit_here', '/job_application', '/exit', '/I_9_Questions'];
 
@@ -21,8 +25,25 @@ describe('router', () => {
   ])('opening "$open" shows $shows', ({ open, shows }) => {
     const router = new Router(paths);
     router.open('/job_application');
-    router.open(open);
+    router.open(unchecked(open));
     expect(router.currentPath()).toBe(shows);
+  });
+
+  it('takes only the paths of the route table in the type-check; an address is checked as it comes', () => {
+    const router = new Router(paths);
+    // @ts-expect-error a typo in a path is no route path
+    router.open('/job_hirng_form');
+    expect(router.currentPath()).toBe('/login');
+    expect(ROUTES.map((route) => route.path)).toEqual(ROUTE_PATHS);
+    const checked = [
+      '/job_print_login',
+      '/I_9_Questions',
+      'job_print_login',
+      '/i_9_questions',
+      '/login/',
+      '',
+    ];
+    expect(checked.map((text) => isRoutePath(text))).toEqual([true, true, false, false, false, false]);
   });
 
   it('ignores opening the path already shown, so its opening work does not rerun', () => {
@@ -30,7 +51,7 @@ describe('router', () => {
     router.open('/job_hiring_form');
     const visit = router.visit.value;
     router.open('/job_hiring_form');
-    router.open('job_hiring_form');
+    router.open(unchecked('job_hiring_form'));
     expect(router.visit.value).toBe(visit);
   });
 
@@ -62,7 +83,7 @@ describe('router', () => {
     waiting.open('/exit');
     waiting.learn(paths);
     expect(waiting.currentPath()).toBe('/exit');
-    waiting.open('/nowhere');
+    waiting.open(unchecked('/nowhere'));
     expect(waiting.currentPath()).toBe('/login');
   });
 
@@ -119,7 +140,7 @@ describe('home and logout', () => {
     { on: '/login', lands: '/login' },
   ])('home on $on lands on $lands', ({ on, lands }) => {
     const { router, actions } = setup();
-    router.open(on);
+    router.open(unchecked(on));
     actions.redirectPage('home');
     expect(router.currentPath()).toBe(lands);
   });

@@ -1,11 +1,12 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { FIRST_PATH, type RoutePath } from '../constant/routePaths.ts';
 
-export const FIRST_PATH = '/login';
+export { FIRST_PATH };
 
 /** What screens may do with the router. */
 export interface Navigator {
-  /** Leaves the current screen for `path`; an unknown path opens the login screen. */
-  open(path: string): void;
+  /** Leaves the current screen for `path`. */
+  open(path: RoutePath): void;
   /** Returns to the previous screen in the history of opened screens. */
   back(): void;
   currentPath(): string;
@@ -26,10 +27,10 @@ export class Router implements Navigator {
   readonly #known: Set<string>;
   #complete: boolean;
   /** A path opened before the route table arrived, opened once it has. */
-  #waiting: string | undefined;
-  readonly #history: string[] = [];
+  #waiting: RoutePath | undefined;
+  readonly #history: RoutePath[] = [];
   /** Asked before any screen is shown; a screen it refuses is not opened (see `setGuard`). */
-  #guard: (path: string) => boolean = () => true;
+  #guard: (path: RoutePath) => boolean = () => true;
   readonly #visit = signal<Visit>({ path: '', serial: 0 });
   readonly visit: ReadonlySignal<Visit> = computed(() => this.#visit.value);
 
@@ -51,8 +52,10 @@ export class Router implements Navigator {
     if (waiting !== undefined) this.open(waiting);
   }
 
-  open(path: string): void {
-    const withSlash = path.startsWith('/') ? path : '/' + path;
+  /** A path that is not in the table (an address from outside, say) opens the login screen. */
+  open(path: RoutePath): void {
+    // an address from outside the typed code may come without its leading "/"
+    const withSlash = (path.startsWith('/') ? path : '/' + path) as RoutePath;
     if (!this.#known.has(withSlash) && !this.#complete) {
       this.#waiting = withSlash;
       return;
@@ -74,7 +77,7 @@ export class Router implements Navigator {
   }
 
   /** Shows `path` as a fresh visit even when it is the screen shown now (its opening work runs again). */
-  reopen(path: string): void {
+  reopen(path: RoutePath): void {
     if (path !== this.currentPath()) {
       this.open(path);
       return;
@@ -83,7 +86,7 @@ export class Router implements Navigator {
   }
 
   /** The tablet's hand-over lock decides which screens may open while an applicant holds it. */
-  setGuard(guard: (path: string) => boolean): void {
+  setGuard(guard: (path: RoutePath) => boolean): void {
     this.#guard = guard;
   }
 

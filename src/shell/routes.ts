@@ -1,13 +1,13 @@
 import login from '../screens/login/index.ts';
 import type { ScreenModule } from './context.ts';
-import { FIRST_PATH } from './router.ts';
+import { FIRST_PATH, type RoutePath } from '../constant/routePaths.ts';
 
 // the shell holds every screen's pair alike; each pair was checked where its route was written
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LoadedScreen = ScreenModule<any>;
 
 export interface Route {
-  readonly path: string;
+  readonly path: RoutePath;
   /** The screen module's folder: the path without its leading "/". */
   readonly module: string;
   readonly controller: string;
@@ -37,7 +37,7 @@ interface RouteFlags {
 
 /** A route whose view is checked to render the controller it is loaded with. */
 function route<C extends object>(
-  path: string,
+  path: RoutePath,
   module: string,
   controller: string,
   load: () => Promise<{ readonly default: ScreenModule<C> }>,
@@ -117,14 +117,20 @@ export const ROUTES: readonly Route[] = [
 ];
 
 /** The paths on which the header's home action leads to the hiring home. */
-export function homePaths(routes: readonly Route[]): Set<string> {
+export function homePaths(routes: readonly Route[]): Set<RoutePath> {
   return new Set(routes.filter((route) => route.home).map((route) => route.path));
+}
+
+/** Whether a text read at run time (the page's address, say) is a route path, letter for letter. */
+export function isRoutePath(text: string): text is RoutePath {
+  return ROUTES.some((route) => route.path === text);
 }
 
 /**
  * The screen the kiosk starts at: the login screen, or a screen reached by its route path only
  * when the kiosk was opened at that screen's address.
  */
-export function startPath(address: string): string {
-  return ROUTES.some((route) => route.byAddress && route.path === address) ? address : FIRST_PATH;
+export function startPath(address: string): RoutePath {
+  const path = isRoutePath(address) ? ROUTES.find((route) => route.path === address) : undefined;
+  return path?.byAddress ? path.path : FIRST_PATH;
 }

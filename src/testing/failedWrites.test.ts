@@ -31,6 +31,7 @@ import type { ScreenContext } from '../shell/context.ts';
 import { WotcCredentialsEmailCtrl } from '../wotc_forms/wotc_credentials_email/WotcCredentialsEmailCtrl.ts';
 import { settle, type FakeBackend } from './fakeBackend.ts';
 import { openScreen } from './openScreen.ts';
+import type { RoutePath } from '../constant/routePaths.ts';
 
 /** The ways an exchange fails: none of them is an answer from the back-end. */
 const NOT_JSON = 'an error page that is not JSON';
@@ -47,7 +48,7 @@ interface Write {
   name: string;
   Ctrl: new (context: ScreenContext) => object;
   /** Where the screen is, and the screen before it that "go back" returns to. */
-  after?: string[];
+  after?: RoutePath[];
   keys?: Record<string, string>;
   credentials?: Record<string, string>;
   /** The opening calls, answered at once and well. */
@@ -107,13 +108,13 @@ const CONSENT_TEXTS = { success: true, data: { erecordagree: '<p>I agree</p>' } 
 const SIGNED_I9 = { first: 'Di', last: 'Po', tag: 'i9', peepid: 8, login: 'dipo', empsigndocid: 93 };
 const HIRING_REVIEW = {
   Ctrl: JobHireDocReviewCtrl,
-  after: ['/job_hiring_document'],
+  after: ['/job_hiring_document' as const],
   keys: { peepId: '41', esigned: 'false', formTag: 'w4' },
   always: { getFormsName: ['a', 'b'] },
 };
 const COUNTER_SIGNATURE = {
   Ctrl: I9ManDocReviewCtrl,
-  after: ['/i9_management_document'],
+  after: ['/i9_management_document' as const],
   keys: { peepId: '41', loginToken: 'mgr', view_esign_man: 'false' },
   always: { getFormsName: [] },
   act: (c: AnyCtrl) => c.eSign(),
@@ -444,7 +445,7 @@ describe.each(WRITES.map((w) => [w.name, w] as const))('%s', (_name, write) => {
 interface Read {
   name: string;
   Ctrl: new (context: ScreenContext) => object;
-  after?: string[];
+  after?: RoutePath[];
   keys?: Record<string, string>;
   /** The screen's other opening calls, answered at once. */
   always?: Record<string, unknown>;

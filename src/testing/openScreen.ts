@@ -2,12 +2,13 @@ import type { ScreenContext, ScreenController } from '../shell/context.ts';
 import type { CredentialKey } from '../shell/credentialStore.ts';
 import { ROUTES } from '../shell/routes.ts';
 import { testKiosk, type KioskOptions, type TestKiosk } from './testContext.ts';
+import type { RoutePath } from '../constant/routePaths.ts';
 
 export interface ScreenOptions extends KioskOptions {
   /** The path the router shows the screen at; by default the path of the controller's route. */
-  at?: string;
+  at?: RoutePath;
   /** Paths shown before the screen's own, oldest first: where "go back" returns to. */
-  after?: string[];
+  after?: RoutePath[];
   /** Key-value store entries in place when the screen is built; they do not count as its writes. */
   keys?: Record<string, unknown>;
   /** Protected credentials (login name, password) stored before the screen is built. */

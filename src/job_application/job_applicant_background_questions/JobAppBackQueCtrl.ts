@@ -1,8 +1,9 @@
 import type { ScreenContext } from '../../shell/context.ts';
 import { backgroundSections, ONLINE_BACKGROUND } from '../../twins/background/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_applicant_tax_credit_pre_servey';
+export const NEXT_PATH: RoutePath = '/job_applicant_tax_credit_pre_servey';
 
 /** The background questions of the job application; their answers are uploaded on Next. */
 export class JobAppBackQueCtrl extends QuestionnaireController {
@@ -19,7 +20,7 @@ export class JobAppBackQueCtrl extends QuestionnaireController {
     });
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 }

@@ -5,9 +5,10 @@ import {
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { TaxPreSurveyController } from '../../twins/tax_pre_survey/TaxPreSurveyController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const AFFIDAVIT_PATH = '/job_applicants_authorization';
-export const CERTIFICATION_PATH = '/job_applicants_authorization_certificate';
+export const AFFIDAVIT_PATH: RoutePath = '/job_applicants_authorization';
+export const CERTIFICATION_PATH: RoutePath = '/job_applicants_authorization_certificate';
 
 /**
  * The tax-credit pre-survey. Leaving it chooses the authorization once, by the stored user level:

@@ -4,8 +4,9 @@ import {
 } from '../../backend/endpoints/questionnaires.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../../twins/affidavit/AffidavitController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const DOCUMENT_PATH = '/job_application_document';
+export const DOCUMENT_PATH: RoutePath = '/job_application_document';
 
 /** The applicant's affidavit; "Yes" is recorded and the document list opens once it has been answered. */
 export class JobAppAuthCtrl extends AffidavitController {

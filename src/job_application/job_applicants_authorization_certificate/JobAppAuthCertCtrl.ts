@@ -8,9 +8,10 @@ import { NEEDS_CORRECTION } from '../../backend/messages.ts';
 import { ScreenTexts } from '../../backend/screenTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export const MUST_CHECK_BOX = 'In order to continue, you must check the box.';
-export const DOCUMENT_PATH = '/job_application_document';
+export const DOCUMENT_PATH: RoutePath = '/job_application_document';
 
 /** The applicant's authorization and certification, for applicants seated by a Corporate Administrator. */
 export class JobAppAuthCertCtrl {

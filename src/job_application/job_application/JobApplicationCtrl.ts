@@ -3,9 +3,10 @@ import type { PersonValues } from '../../forms/personalData.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { PHONE_PLACEHOLDERS } from '../../forms/splitParts.ts';
 import { PERSON_LABELS, PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const AGREEMENT_PATH = '/job_application_agreement';
-export const QUALIFICATION_PATH = '/job_qualification_availibility';
+export const AGREEMENT_PATH: RoutePath = '/job_application_agreement';
+export const QUALIFICATION_PATH: RoutePath = '/job_qualification_availibility';
 
 /**
  * The applicant confirms their personal data. Next saves it, then asks whether the applicant has

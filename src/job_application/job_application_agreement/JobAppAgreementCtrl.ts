@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
+import { AgreementController, ERECORD_TEXTS, EXIT_PATH } from '../../twins/agreement/AgreementController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const EXIT_PATH = '/job_exit_agreement';
-export const QUALIFICATION_PATH = '/job_qualification_availibility';
+export const QUALIFICATION_PATH: RoutePath = '/job_qualification_availibility';
 
 /**
  * The job application's consent. Both answers are recorded on the back-end. A refusal reaches the

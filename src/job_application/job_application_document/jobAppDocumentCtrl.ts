@@ -9,8 +9,9 @@ import {
   type DocumentListConfig,
   type DocumentRow,
 } from '../../twins/document_list/DocumentListController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const REVIEW_PATH = '/job_application_document_review';
+export const REVIEW_PATH: RoutePath = '/job_application_document_review';
 
 /** The job application: one generated document, its counts taken from that one record. */
 export const CONFIG: DocumentListConfig = {

@@ -10,8 +10,9 @@ import {
   qualificationTexts,
 } from '../../twins/qualification/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_applicant_background_questions';
+export const NEXT_PATH: RoutePath = '/job_applicant_background_questions';
 
 /** The qualifications and availability form of the job application; its answers are uploaded on Next. */
 export class JobQualAvalCtrl extends QuestionnaireController {
@@ -56,7 +57,7 @@ export class JobQualAvalCtrl extends QuestionnaireController {
     });
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 }

@@ -1,9 +1,10 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AgreementController } from '../../twins/agreement/AgreementController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const EXIT_PATH = '/job_fair_exit_agreement';
-export const QUALIFICATION_PATH = '/job_fair_qualification_availibility';
+export const EXIT_PATH: RoutePath = '/job_fair_exit_agreement';
+export const QUALIFICATION_PATH: RoutePath = '/job_fair_qualification_availibility';
 
 /** The job fair consent: neither answer is recorded anywhere. */
 export class JobFairAgreementCtrl extends AgreementController {

@@ -2,8 +2,9 @@ import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AffidavitController } from '../../twins/affidavit/AffidavitController.ts';
 import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_details';
+export const NEXT_PATH: RoutePath = '/job_fair_details';
 
 /**
  * The affidavit in job fair mode: the choice enters the job-fair record as it is made, and "Yes"

@@ -2,8 +2,9 @@ import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts
 import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import { PersonalDataController } from '../../twins/personal_data/PersonalDataController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_agreement';
+export const NEXT_PATH: RoutePath = '/job_fair_agreement';
 
 /** The names and address the recruit screen took, as the personal data starts with them. */
 const SEEDED = [

@@ -3,8 +3,9 @@ import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord } from '../../twins/job_fair/jobFairRecord.ts';
 import { backgroundSections, JOB_FAIR_BACKGROUND } from '../../twins/background/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_tax_credit_pre_servey';
+export const NEXT_PATH: RoutePath = '/job_fair_tax_credit_pre_servey';
 
 /** The background questions in job fair mode: the answers go straight into the job-fair record. */
 export class JobFairBackQueCtrl extends QuestionnaireController {
@@ -17,7 +18,7 @@ export class JobFairBackQueCtrl extends QuestionnaireController {
     });
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 

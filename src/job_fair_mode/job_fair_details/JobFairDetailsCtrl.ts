@@ -5,10 +5,11 @@ import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 
 import { jobFairRecord, jobFairSnapshot, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 import { answerTable, labelCatalogue, signingDate, type ReviewTable } from './reviewTables.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 type JobFairRecord = ScreenContext['root']['jobFair'];
 
-export const NEXT_PATH = '/job_fair_email_send_popup';
+export const NEXT_PATH: RoutePath = '/job_fair_email_send_popup';
 export const POSITION_QUESTION = 'What is the position you are applying for?';
 
 /** The personal data lines: the label's tag and the `personalinfo` field shown beside it. */

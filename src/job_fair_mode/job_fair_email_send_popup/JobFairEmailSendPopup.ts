@@ -4,8 +4,9 @@ import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
 import { parseJson } from '../../backend/channel.ts';
 import { recordOrNothing } from '../../backend/judges.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_recruit_here';
+export const NEXT_PATH: RoutePath = '/job_fair_recruit_here';
 
 export const NOT_STORED =
   'Your application could not be stored on this tablet. Nothing you entered is lost. Please hand the tablet back to the manager; you can tap "Complete" again to try once more.';

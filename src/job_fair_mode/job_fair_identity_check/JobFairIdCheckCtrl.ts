@@ -1,8 +1,9 @@
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { IdentityCheckController } from '../../twins/identity_check/IdentityCheckController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_application';
+export const NEXT_PATH: RoutePath = '/job_fair_application';
 
 /** The applicant certifies who they are; nobody is logged in, the application just goes on. */
 export class JobFairIdCheckCtrl extends IdentityCheckController {

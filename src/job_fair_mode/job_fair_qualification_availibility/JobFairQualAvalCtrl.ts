@@ -8,8 +8,9 @@ import {
   qualificationTexts,
 } from '../../twins/qualification/questions.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_background_questions';
+export const NEXT_PATH: RoutePath = '/job_fair_background_questions';
 
 /** The employer's locations offered with no back-end to ask; each option's value is its caption. */
 export const JOB_FAIR_LOCATIONS: readonly Option[] = [
@@ -41,7 +42,7 @@ export class JobFairQualAvalCtrl extends QuestionnaireController {
       .then(({ QuestionsTags }) => this.showTexts(qualificationTexts(QuestionsTags)));
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 

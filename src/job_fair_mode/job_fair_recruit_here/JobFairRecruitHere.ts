@@ -15,6 +15,7 @@ import {
   type Invitee,
   type RecruitHereConfig,
 } from '../../twins/recruit_here/RecruitHereController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export const CONFIG: RecruitHereConfig = {
   texts: {
@@ -30,7 +31,7 @@ export const CONFIG: RecruitHereConfig = {
   email: 'required',
 };
 
-export const NEXT_PATH = '/job_fair_please_be_seated';
+export const NEXT_PATH: RoutePath = '/job_fair_please_be_seated';
 
 /**
  * A job fair applicant is named with no back-end: the locations are the list the hiring home last

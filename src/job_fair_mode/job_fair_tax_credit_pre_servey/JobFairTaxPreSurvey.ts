@@ -1,8 +1,9 @@
 import { buttonText, headerText } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { TaxPreSurveyController } from '../../twins/tax_pre_survey/TaxPreSurveyController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_fair_applicants_authorization';
+export const NEXT_PATH: RoutePath = '/job_fair_applicants_authorization';
 
 /** The pre-survey in job fair mode: its question from the catalogue, the affidavit next for every level. */
 export class JobFairTaxPreSurvey extends TaxPreSurveyController {

@@ -1,11 +1,12 @@
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 import { I9_SECTIONS } from './i9Questions.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export { I9_MESSAGES } from './i9Questions.ts';
 
-export const REDO_NEXT_PATH = '/job_hiring_document';
-export const NEXT_PATH = '/W_4_Questions';
+export const REDO_NEXT_PATH: RoutePath = '/job_hiring_document';
+export const NEXT_PATH: RoutePath = '/W_4_Questions';
 
 /**
  * The I-9 questions of the hiring forms. In I-9 redo mode (an employee asked to redo only the I-9)
@@ -32,7 +33,7 @@ export class I9Ctrl extends QuestionnaireController {
     return this.#peepId;
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return this.#redo ? REDO_NEXT_PATH : NEXT_PATH;
   }
 }

@@ -1,11 +1,12 @@
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 import { W4_SECTIONS } from './w4Questions.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export { REQUIRED } from '../../forms/required.ts';
 export { SELECT_ONE } from './w4Questions.ts';
 
-export const NEXT_PATH = '/job_hiring_other_questions';
+export const NEXT_PATH: RoutePath = '/job_hiring_other_questions';
 
 /**
  * The W-4 questions. A new hire who completes the W-4 alone gives marital status and the number of
@@ -21,7 +22,7 @@ export class W4Ctrl extends QuestionnaireController {
     });
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 }

@@ -3,7 +3,8 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ROUTES } from '../../shell/routes.ts';
 import { settle } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';
-import { EXIT_PATH, I9_PATH, JobHireAgreementCtrl, WORKSHEET_PATH } from './JobHireAgreementCtrl.ts';
+import { EXIT_PATH } from '../../twins/agreement/AgreementController.ts';
+import { I9_PATH, JobHireAgreementCtrl, WORKSHEET_PATH } from './JobHireAgreementCtrl.ts';
 
 const TEXTS = {
   success: true,

@@ -1,11 +1,11 @@
 import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { ScreenContext } from '../../shell/context.ts';
-import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
+import { AgreementController, ERECORD_TEXTS, EXIT_PATH } from '../../twins/agreement/AgreementController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const EXIT_PATH = '/job_exit_agreement';
-export const I9_PATH = '/I_9_Questions';
-export const WORKSHEET_PATH = '/job_hiring_pre_screen_worksheet';
+export const I9_PATH: RoutePath = '/I_9_Questions';
+export const WORKSHEET_PATH: RoutePath = '/job_hiring_pre_screen_worksheet';
 
 /**
  * The new hire's consent to electronic records. Only a refusal is recorded; accepting leads into

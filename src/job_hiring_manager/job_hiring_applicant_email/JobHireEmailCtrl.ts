@@ -8,9 +8,9 @@ import type { ApiKey } from '../../constant/constants.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { HOME_PATH, type RoutePath } from '../../constant/routePaths.ts';
 
-export const HOME_PATH = '/job_hiring_form';
-export const SENT_PATH = '/email_send_popup';
+export const SENT_PATH: RoutePath = '/email_send_popup';
 
 /** The hiring invitation, or the re-invitation of an employee who is to redo the I-9. */
 export type EmailMode = 'hire' | 'i9redo';

@@ -18,10 +18,10 @@ import type { Option } from '../../forms/questionTable.ts';
 import { isBlank, REQUIRED } from '../../forms/required.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { HOME_PATH, type RoutePath } from '../../constant/routePaths.ts';
 
-export const HOME_PATH = '/job_hiring_form';
-export const IDENTITY_CHECK_PATH = '/job_hiring_new_identity_check';
-export const EMAIL_PATH = '/job_hiring_applicant_email';
+export const IDENTITY_CHECK_PATH: RoutePath = '/job_hiring_new_identity_check';
+export const EMAIL_PATH: RoutePath = '/job_hiring_applicant_email';
 
 export { REQUIRED };
 export const LOCATION_REQUIRED = 'Location is required';

@@ -3,9 +3,9 @@ import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { getHireApplicantInfo, type PendingApplicantRow } from '../../backend/endpoints/newHire.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { HOME_PATH, type RoutePath } from '../../constant/routePaths.ts';
 
-export const SET_UP_PATH = '/job_hiring_applicant_get_started';
-export const HOME_PATH = '/job_hiring_form';
+export const SET_UP_PATH: RoutePath = '/job_hiring_applicant_get_started';
 
 /** One applicant as the table shows them. */
 export interface PendingApplicant {

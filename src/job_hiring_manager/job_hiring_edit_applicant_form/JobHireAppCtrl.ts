@@ -6,8 +6,9 @@ import {
   PROFILE_LABELS,
   profileTag,
 } from '../../twins/personal_data/PersonalDataController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const AGREEMENT_PATH = '/job_hiring_agreement';
+export const AGREEMENT_PATH: RoutePath = '/job_hiring_agreement';
 
 /**
  * The new hire checks their personal data, the social security number and the date of birth

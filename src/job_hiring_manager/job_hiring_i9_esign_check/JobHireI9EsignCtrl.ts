@@ -5,8 +5,9 @@ import { screenTexts } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_hiring_i9_manager_sign_req';
+export const NEXT_PATH: RoutePath = '/job_hiring_i9_manager_sign_req';
 
 export type I9EsignRole = 'reason' | 'certifyStart' | 'certifyEnd' | 'next';
 

@@ -4,10 +4,10 @@ import { listOf, recordOrNothing, textOf } from '../../backend/judges.ts';
 import { field, type WritableField } from '../../forms/field.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import { HOME_PATH, type RoutePath } from '../../constant/routePaths.ts';
 
-export const REVIEW_PATH = '/i9_management_document_review';
-export const REINVITE_PATH = '/job_hiring_applicant_get_started';
-export const HOME_PATH = '/job_hiring_form';
+export const REVIEW_PATH: RoutePath = '/i9_management_document_review';
+export const REINVITE_PATH: RoutePath = '/job_hiring_applicant_get_started';
 
 /** What a listed row offers: deleted on a date, waiting for the manager, or signed by the manager. */
 export type RowStatus =

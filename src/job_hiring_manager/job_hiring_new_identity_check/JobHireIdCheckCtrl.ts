@@ -6,8 +6,9 @@ import {
   IdentityCheckController,
   type IdentityCheckRole,
 } from '../../twins/identity_check/IdentityCheckController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const PERSONAL_DATA_PATH = '/job_hiring_edit_applicant_form';
+export const PERSONAL_DATA_PATH: RoutePath = '/job_hiring_edit_applicant_form';
 
 export const TEXTS: TextsOptions<IdentityCheckRole> = {
   roles: {

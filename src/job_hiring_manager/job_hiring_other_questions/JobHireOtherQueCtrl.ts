@@ -6,8 +6,9 @@ import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 import { OTHER_QUESTIONS, STATE_PLACEHOLDER } from './questions.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const NEXT_PATH = '/job_hiring_document';
+export const NEXT_PATH: RoutePath = '/job_hiring_document';
 
 /** The entries of the employer's question texts, and the fields each carries. */
 const EMPLOYER_TEXTS: Readonly<Record<string, readonly string[]>> = {
@@ -59,7 +60,7 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
     });
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return NEXT_PATH;
   }
 }

@@ -4,12 +4,13 @@ import { TRY_AGAIN, TRY_AGAIN_LOGIN } from '../../backend/messages.ts';
 import { field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export const EMPTY_FIELDS_ALERT = 'Login and Passwrod must be filled.';
 export const INVALID_LOGIN_ALERT = 'Invalid login and password.';
 
 /** The first screen of each user level and invitation module. */
-export function firstPathFor(level: unknown, module: string | undefined): string {
+export function firstPathFor(level: unknown, module: string | undefined): RoutePath {
   if (sameNumber(level, 1)) {
     if (module === 'wotc') return '/wotc_personal_information';
     if (module === 'recruit') return '/job_application';
@@ -21,7 +22,7 @@ export function firstPathFor(level: unknown, module: string | undefined): string
 
 type LoginMode = 'manual' | 'automatic';
 
-export const OFFLINE_JOB_FAIR_PATH = '/job_fair_recruit_here';
+export const OFFLINE_JOB_FAIR_PATH: RoutePath = '/job_fair_recruit_here';
 
 export class LoginCtrl implements ScreenController {
   readonly loginName = field('');

@@ -3,10 +3,14 @@ import { saveErecordagree } from '../../backend/endpoints/agreement.ts';
 import { Exchanges, type Exchanged, type Outcome } from '../../backend/exchanges.ts';
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 /** The consent's heading (`title`), its formatted `text`, and the two button captions. */
 export type AgreementRole = 'title' | 'text' | 'accept' | 'exit';
+
+/** Where a refused consent leads online: the job application's, the new hire's and the WOTC invitee's. */
+export const EXIT_PATH: RoutePath = '/job_exit_agreement';
 
 /** The electronic-records consent's texts as the back-end serves them, a refusal alerting. */
 export const ERECORD_TEXTS: TextsOptions<AgreementRole> = {

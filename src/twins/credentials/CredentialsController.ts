@@ -6,6 +6,7 @@ import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { previewLogin, previewRecord } from './loginPreview.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 /** What an account request is built from: the store, and the generated login as stored. */
 export interface AccountSource {
@@ -18,7 +19,7 @@ export interface AccountSource {
 export interface InPersonAction {
   readonly kind: 'in-person';
   readonly account: (source: AccountSource) => RequestRecord;
-  readonly nextPath: string;
+  readonly nextPath: RoutePath;
 }
 
 /** The login is mailed: the account is created, the mail sent, then the confirmation shown. */
@@ -32,7 +33,7 @@ export interface MailAction {
    * account request carries it and the back-end mails to the account's address.
    */
   readonly mailNamesAddress: boolean;
-  readonly confirmationPath: string;
+  readonly confirmationPath: RoutePath;
 }
 
 /**
@@ -58,7 +59,7 @@ export const MAILED_LOGIN_TEXTS: ScreenTextsOptions<CredentialsRole> = {
 /** The differences between the credential screens. */
 export interface CredentialsConfig {
   readonly texts: ScreenTextsOptions<CredentialsRole>;
-  readonly exitPath: string;
+  readonly exitPath: RoutePath;
   readonly action: InPersonAction | MailAction;
 }
 

@@ -19,13 +19,14 @@ import {
   type DocumentEndpoints,
   type ViewDocTag,
 } from '../documents/documentCalls.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 /** The list's buttons, and the words that stand in when their tag texts fail. */
 const BUTTON_TAGS: readonly ViewDocTag[] = ['esignbtn', 'esignsubmit', 'exitbtn'];
 const OWN_CAPTIONS: Partial<Record<ViewDocTag, string>> = { esignbtn: 'eSign', esignsubmit: 'Submit' };
 
-export const CLOSING_PATH = '/wotc_exit_agreement';
-export const EXIT_PATH = '/exit';
+export const CLOSING_PATH: RoutePath = '/wotc_exit_agreement';
+export const EXIT_PATH: RoutePath = '/exit';
 
 /** Where a document stands; a record that fits none of the four gets an empty row. */
 export type DocumentState = 'not-viewed' | 'viewed' | 'esigned' | 'submitted' | 'empty';
@@ -70,7 +71,7 @@ export interface DocumentListConfig {
   /** The count call, sent with the person id; none where the counts follow from the documents. */
   readonly counts?: { readonly base: Base; readonly api: ApiKey };
   readonly endpoints: DocumentEndpoints;
-  readonly reviewPath: string;
+  readonly reviewPath: RoutePath;
   /** The WOTC list stores the form tag before its review call, the others once it is answered. */
   readonly formTagBeforeReview: boolean;
   /** After "Submit All" `esigned` is set back to "false" (not on the job application list). */

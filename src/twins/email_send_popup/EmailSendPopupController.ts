@@ -1,4 +1,5 @@
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 /** How long the confirmation stays before the manager is taken back. */
 export const RETURN_AFTER_MS = 5000;
@@ -9,7 +10,7 @@ export interface EmailSendPopupConfig {
   /** An underlined line under the message (a caption, not a control), if the screen has one. */
   readonly caption?: string;
   /** Where the manager is taken back to. */
-  readonly returnPath: string;
+  readonly returnPath: RoutePath;
 }
 
 /** Tells that the mail went out, then returns to the manager's screen by itself. */

@@ -1,6 +1,7 @@
 import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 /** The heading, the formatted description, and the two captions. */
 export type PleaseBeSeatedRole = 'heading' | 'description' | 'next' | 'exit';
@@ -8,8 +9,8 @@ export type PleaseBeSeatedRole = 'heading' | 'description' | 'next' | 'exit';
 /** The differences between the twins of the hand-over screen. */
 export interface PleaseBeSeatedConfig {
   readonly texts: TextsOptions<PleaseBeSeatedRole>;
-  readonly nextPath: string;
-  readonly exitPath: string;
+  readonly nextPath: RoutePath;
+  readonly exitPath: RoutePath;
 }
 
 /** The tablet has been handed over: the applicant is asked to sit down. */

@@ -2,6 +2,7 @@ import { recordOf, succeeded } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 import { QuestionnaireController } from '../questionnaire/QuestionnaireController.ts';
 import { WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
 
@@ -11,7 +12,7 @@ export type WorksheetRole = 'intro' | 'top' | 'agree';
 /** Where the worksheet's twins differ. */
 export interface WorksheetConfig {
   /** The screen Next opens once the answers are sent. */
-  readonly next: string;
+  readonly next: RoutePath;
 }
 
 const TEXTS: ScreenTextsOptions<WorksheetRole> = {
@@ -65,7 +66,7 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     return this.#peepId;
   }
 
-  protected nextPath(): string {
+  protected nextPath(): RoutePath {
     return this.worksheet.next;
   }
 }

@@ -8,6 +8,7 @@ import { AnswerSet } from '../../forms/answerSet.ts';
 import type { Option, Section, Texts } from '../../forms/questionTable.ts';
 import { checkRequired } from '../../forms/required.ts';
 import type { ScreenContext } from '../../shell/context.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
 export { SELECT_YES_OR_NO } from '../../forms/required.ts';
 
@@ -63,7 +64,7 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
   protected request(): void {}
 
   /** Where Next leads once the answers are handed on. */
-  protected abstract nextPath(): string;
+  protected abstract nextPath(): RoutePath;
 
   /** Whose answers these are: the stored person id as it is on Next, unless a screen read it earlier. */
   protected answersOwner(): string | null {

@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { AgreementController, ERECORD_TEXTS } from '../../twins/agreement/AgreementController.ts';
+import { AgreementController, ERECORD_TEXTS, EXIT_PATH } from '../../twins/agreement/AgreementController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const EXIT_PATH = '/job_exit_agreement';
-export const WORKSHEET_PATH = '/wotc_pre_screen_worksheet';
+export const WORKSHEET_PATH: RoutePath = '/wotc_pre_screen_worksheet';
 
 /**
  * The WOTC invitee's consent to electronic records. The screening keeps no record of it: Exit

@@ -8,8 +8,9 @@ import {
   PROFILE_LABELS,
   profileTag,
 } from '../../twins/personal_data/PersonalDataController.ts';
+import type { RoutePath } from '../../constant/routePaths.ts';
 
-export const AGREEMENT_PATH = '/wotc_agreement';
+export const AGREEMENT_PATH: RoutePath = '/wotc_agreement';
 
 /** The employer as `getComapanyNameWotc` names it: the corporation and the location. */
 export type Employer = EmployerNames;
