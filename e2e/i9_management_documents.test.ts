@@ -21,23 +21,33 @@ test('a manager counter-signs and submits a new hire’s I-9 of several pages', 
   await kiosk.goto(standIn.url + 'i9_management_document');
   await onScreen(kiosk, '/i9_management_document');
 
+  // the six pages of the blank form, then the new hire's own two, signed
+  const signed = (page: number) => `/form/esign_${peepid}_i9-${page}.jpg`;
+  const pageAddresses = [1, 2, 3, 4, 5, 6].map((page) => `/form/i9-${page}.jpg`).concat(signed(7), signed(8));
+  const asked: string[] = [];
+  kiosk.on('request', (request) => asked.push(new URL(request.url()).pathname));
+
   const row = kiosk.locator('.documents tbody tr', { hasText: 'Aisha' });
   await expect(row).toHaveAttribute('data-state', 'esigned');
   await row.getByRole('button', { name: 'View Signed Document' }).click();
   await onScreen(kiosk, '/i9_management_document_review');
-  await expect.poll(() => kiosk.locator('.page-image').count()).toBeGreaterThan(7);
-  const names = await kiosk.locator('.page-image').count();
-  expect(names).toBeGreaterThan(7);
-  // a cheap tablet decodes the pages as they are scrolled near: the last waits at the top
-  await expect(kiosk.locator('.page-image').first()).toHaveAttribute('data-status', 'loaded');
-  await kiosk.waitForTimeout(500);
-  await expect(kiosk.locator('.page-image').last()).toHaveAttribute('data-status', 'loading');
+  const pages = kiosk.locator('.page-image');
+  await expect(pages).toHaveCount(8);
+  const names = await pages.count();
+  expect(names).toBe(8);
+  // a cheap tablet decodes the pages as they are scrolled near: once the first has come, the last
+  // has not even been asked for, and waits at the top
+  await expect(pages.first()).toHaveAttribute('data-status', 'loaded');
+  expect(asked).toContain(pageAddresses[0]);
+  expect(asked).not.toContain(signed(8));
+  await expect(pages.last()).toHaveAttribute('data-status', 'loading');
   await expectPagesLoaded(kiosk, names);
   // the new hire's own pages 6 and 7 are the signed ones, every other page the blank form
   const sources = await kiosk
     .locator('.page-image img')
     .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
   expect(sources.filter((src) => src.includes(`esign_${peepid}_`))).toEqual([sources[6], sources[7]]);
+  expect(sources).toEqual(pageAddresses);
   await expect(kiosk.getByText('under penalty of perjury, that I have examined the documents')).toBeVisible();
   // opened again, the pages come from the browser's cache and still show, every one of them
   await kiosk.getByRole('button', { name: 'Return to List' }).click();

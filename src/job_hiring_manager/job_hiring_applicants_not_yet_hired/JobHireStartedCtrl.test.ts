@@ -70,10 +70,15 @@ describe('applicants not yet hired', () => {
     ]);
   });
 
-  it('an answer that is no list shows no rows', async () => {
-    const { backend, ctrl } = await list('3');
-    backend.answer('getHireApplicantInfo', { success: false });
-    await new Promise((r) => setTimeout(r, 10));
+  it.each([
+    { what: 'a refusal', answer: { success: false } },
+    { what: 'the rows inside a record', answer: { success: true, data: ROWS } },
+    { what: 'one row alone', answer: ROWS[0] },
+  ])('an answer that is no list shows no rows: $what', async ({ answer }) => {
+    const { backend, ctrl, opening } = await list('3');
+    backend.answer('getHireApplicantInfo', answer);
+    // the opening work is over once the answer has been taken in
+    await opening;
     expect(ctrl.rows.value).toEqual([]);
   });
 });
