@@ -1,4 +1,4 @@
-import { succeededAsText } from '../../backend/judges.ts';
+import { addAgreeForEsign, addEsign, generateEsignPdf } from '../../backend/endpoints/documents.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { JOB_APPLICATION_ENDPOINTS } from '../../twins/documents/documentCalls.ts';
 import {
@@ -45,9 +45,9 @@ export class JobAppDocReviewCtrl extends DocumentReviewController {
   /** The box goes for good only when the back-end confirms with "true" as text and data true. */
   protected override async agree(): Promise<void> {
     const { channel, kv } = this.ctx;
-    const call = channel.call('url', 'addAgreeForEsign', { peepid: this.keys.peepId });
+    const call = addAgreeForEsign(channel, { peepid: this.keys.peepId });
     const result = await this.sendWrite(call, () => this.agree());
-    if (!result.ok || !succeededAsText(result.answer) || result.answer.data !== true) return;
+    if (!result.ok || !result.reading.confirmed) return;
     this.confirmed.value = true;
     kv.set('viewed', 'true');
   }
@@ -59,13 +59,10 @@ export class JobAppDocReviewCtrl extends DocumentReviewController {
   override async eSign(): Promise<void> {
     const { channel, kv } = this.ctx;
     const peepid = this.keys.peepId;
-    const made = await this.sendWrite(channel.call('url', 'generateEsignPdf', { peepid }), () =>
+    const made = await this.sendWrite(generateEsignPdf(channel, { peepid }), () => this.eSign());
+    if (!made.ok || !made.reading.made) return;
+    const signed = await this.sendWrite(addEsign(channel, { peepid, docid: made.reading.docid }), () =>
       this.eSign(),
-    );
-    if (!made.ok || !succeededAsText(made.answer)) return;
-    const signed = await this.sendWrite(
-      channel.call('url', 'addEsign', { peepid, docid: made.answer.docid }),
-      () => this.eSign(),
     );
     if (!signed.ok) return;
     kv.set('esigned', 'true');

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { HIRING_ENDPOINTS, LIST_TAGS } from '../../twins/documents/documentCalls.ts';
+import { getDocument, getDocumentCount } from '../../backend/endpoints/documents.ts';
+import { fromStore, HIRING_ENDPOINTS, LIST_TAGS } from '../../twins/documents/documentCalls.ts';
 import {
   DocumentListController,
   type DocumentListConfig,
@@ -12,15 +13,8 @@ import {
 export const CONFIG: DocumentListConfig = {
   personKey: 'peepid',
   tagKeys: LIST_TAGS,
-  documents: {
-    base: 'url1',
-    api: 'getDocument',
-    fields: [
-      ['token', 'loginToken'],
-      ['corpid', 'corpId'],
-    ],
-  },
-  counts: { base: 'url1', api: 'getDocumentCount' },
+  documents: fromStore(getDocument, { token: 'loginToken', corpid: 'corpId' }),
+  counts: getDocumentCount,
   endpoints: HIRING_ENDPOINTS,
   reviewPath: '/i9_management_document_review',
   formTagBeforeReview: false,

@@ -1,3 +1,4 @@
+import { addEsignManageri9, i9managementEsign } from '../../backend/endpoints/i9Management.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { HIRING_ENDPOINTS } from '../../twins/documents/documentCalls.ts';
 import {
@@ -40,10 +41,9 @@ export class I9ManDocReviewCtrl extends DocumentReviewController {
    * failed exchange of either stays here, saying so; whatever they answer, both done go back.
    */
   override async eSign(): Promise<void> {
-    const { channel } = this.ctx;
     const { loginToken, peepId } = this.keys;
     const signed = await this.sendWrite(
-      channel.call('url1', 'i9managementEsign', { token: loginToken, peepid: peepId }),
+      i9managementEsign(this.ctx.channel, { token: loginToken, peepid: peepId }),
       () => this.eSign(),
     );
     if (signed.ok) await this.#record();
@@ -51,7 +51,7 @@ export class I9ManDocReviewCtrl extends DocumentReviewController {
 
   /** The second step alone is sent again when only it did not go through. */
   async #record(): Promise<void> {
-    const call = this.ctx.channel.call('url1', 'addEsignManageri9', { peepid: this.keys.peepId });
+    const call = addEsignManageri9(this.ctx.channel, { peepid: this.keys.peepId });
     const recorded = await this.sendWrite(call, () => this.#record());
     if (recorded.ok) this.returnToList();
   }

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { HIRING_ENDPOINTS, LIST_TAGS } from '../../twins/documents/documentCalls.ts';
+import { getDocument, getDocumentCount } from '../../backend/endpoints/documents.ts';
+import { fromStore, HIRING_ENDPOINTS, LIST_TAGS } from '../../twins/documents/documentCalls.ts';
 import {
   DocumentListController,
   type DocumentListConfig,
@@ -9,8 +10,8 @@ import {
 export const CONFIG: DocumentListConfig = {
   personKey: 'peepId',
   tagKeys: LIST_TAGS,
-  documents: { base: 'url1', api: 'getDocument', fields: [['peepid', 'peepId']] },
-  counts: { base: 'url1', api: 'getDocumentCount' },
+  documents: fromStore(getDocument, { peepid: 'peepId' }),
+  counts: getDocumentCount,
   endpoints: HIRING_ENDPOINTS,
   reviewPath: '/job_hiring_document_review',
   formTagBeforeReview: false,

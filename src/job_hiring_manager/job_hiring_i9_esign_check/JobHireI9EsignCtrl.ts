@@ -1,6 +1,6 @@
 import { Exchanges } from '../../backend/exchanges.ts';
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { textOf } from '../../backend/judges.ts';
+import { getIdentityCheckForI9Management } from '../../backend/endpoints/i9Management.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { field } from '../../forms/field.ts';
@@ -42,11 +42,9 @@ export class JobHireI9EsignCtrl implements ScreenController {
   open(): void {
     void this.texts.load();
     const send = () =>
-      this.ctx.channel.call('url1', 'getIdentityCheckForI9Management', {
-        token: this.ctx.kv.read('loginToken'),
-      });
+      getIdentityCheckForI9Management(this.ctx.channel, { token: this.ctx.kv.read('loginToken') });
     void this.exchanges.read('company', send, (result) => {
-      this.#company.value = textOf(result.answer.data);
+      this.#company.value = result.reading.company;
     });
   }
 

@@ -1,6 +1,11 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { Exchanges } from '../../backend/exchanges.ts';
-import { listOf, recordOrNothing, textOf } from '../../backend/judges.ts';
+import {
+  getEsignedDocumentsForI9management,
+  updateForI9InviteAndCancelLink,
+  updateManagerEsignComplete,
+  type SignedI9,
+} from '../../backend/endpoints/i9Management.ts';
 import { field, type WritableField } from '../../forms/field.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -23,18 +28,16 @@ export interface SignatureRow {
   readonly name: string;
   readonly tag: string;
   readonly status: RowStatus;
-  readonly mgresigneventid: unknown;
+  readonly managerSigned: boolean;
   /** The cancel panel is shown; it starts hidden. */
   readonly panelOpen: ReadonlySignal<boolean>;
   /** The text to insert into the re-invitation; starts empty. */
   readonly cancelText: WritableField<string>;
 }
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined;
-
-function statusOf(record: Readonly<Record<string, unknown>>): RowStatus {
-  if (isSet(record.disabled_on)) return { kind: 'deleted', on: textOf(record.disabled_on) };
-  return isSet(record.mgresigneventid) ? { kind: 'signed' } : { kind: 'waiting' };
+function statusOf({ disabledOn, managerSigned }: SignedI9): RowStatus {
+  if (disabledOn !== undefined) return { kind: 'deleted', on: disabledOn };
+  return managerSigned ? { kind: 'signed' } : { kind: 'waiting' };
 }
 
 /**
@@ -58,11 +61,11 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     const scope = sameNumber(kv.get('ulevel'), 3)
       ? { companyid: kv.read('companyId') }
       : { corpid: kv.read('corpId') };
-    const call = channel.call('url1', 'getEsignedDocumentsForI9management', scope);
+    const call = getEsignedDocumentsForI9management(channel, scope);
     return this.exchanges
       .load('list', call, () => this.open())
       .then((result) => {
-        if (result.ok) this.#rows.value = this.#listed(result.answer.data);
+        if (result.ok) this.#rows.value = this.#listed(result.reading.documents);
       });
   }
 
@@ -75,7 +78,7 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     const { kv, channel, router } = this.ctx;
     kv.set('i9Management', 'true');
     kv.set('viewed', 'false');
-    const call = channel.call('url1', 'updateManagerEsignComplete', { peepid: row.peepid });
+    const call = updateManagerEsignComplete(channel, { peepid: row.peepid });
     const result = await this.exchanges.send(call, () => this.viewAndSign(row));
     if (!result.ok) return;
     kv.set('peepId', row.peepid);
@@ -85,7 +88,7 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
 
   viewSigned(row: SignatureRow): void {
     const { kv, router } = this.ctx;
-    kv.set('view_esign_man', isSet(row.mgresigneventid) ? 'true' : 'false');
+    kv.set('view_esign_man', row.managerSigned ? 'true' : 'false');
     kv.set('peepId', row.peepid);
     router.open(REVIEW_PATH);
   }
@@ -97,7 +100,7 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     kv.set('peepId', row.peepid);
     kv.set('login', row.login);
     kv.set('canceltext', row.cancelText.value.peek());
-    const call = channel.call('url1', 'updateForI9InviteAndCancelLink', { peepid: row.peepid });
+    const call = updateForI9InviteAndCancelLink(channel, { peepid: row.peepid });
     const result = await this.exchanges.send(call, () => this.submitCancel(row));
     if (!result.ok) return;
     kv.set('view_esign_man', 'false');
@@ -108,24 +111,22 @@ export class JobHireI9ManagerSignCtrl implements ScreenController {
     this.ctx.router.open(HOME_PATH);
   }
 
-  #listed(data: unknown): SignatureRow[] {
+  #listed(documents: readonly SignedI9[]): SignatureRow[] {
     this.#open.clear();
-    return listOf(data).flatMap((item) => {
-      const record = recordOrNothing(item);
-      if (!record || !isSet(record.empsigndocid)) return [];
+    return documents.map((document) => {
       const panelOpen = signal(false);
       const row: SignatureRow = {
-        peepid: record.peepid,
-        login: record.login,
-        name: `${textOf(record.first)} ${textOf(record.last)}`,
-        tag: textOf(record.tag),
-        status: statusOf(record),
-        mgresigneventid: record.mgresigneventid,
+        peepid: document.peepid.asSent,
+        login: document.login.asSent,
+        name: document.name,
+        tag: document.tag,
+        status: statusOf(document),
+        managerSigned: document.managerSigned,
         panelOpen,
         cancelText: field(''),
       };
       this.#open.set(row, panelOpen);
-      return [row];
+      return row;
     });
   }
 }

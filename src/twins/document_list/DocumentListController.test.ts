@@ -8,7 +8,8 @@ import type { FakeBackend } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';
 import { TEST_HOST } from '../../testing/testContext.ts';
 import { WotcDocumentCtrl } from '../../wotc_forms/wotc_document/WotcDocumentCtrl.ts';
-import { rowOf, type DocumentRow } from './DocumentListController.ts';
+import { rowOf } from '../../backend/endpoints/documents.ts';
+import type { DocumentRow } from './DocumentListController.ts';
 
 const API = `${TEST_HOST}api/`;
 const HIRE = `${TEST_HOST}hireapplicant/`;

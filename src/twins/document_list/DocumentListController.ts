@@ -1,22 +1,24 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { Answer, RequestRecord } from '../../backend/channel.ts';
-import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
 import {
-  listOf,
-  recordOf,
-  recordOrNothing,
-  succeeded,
-  succeededAsText,
-  textOf,
-} from '../../backend/judges.ts';
+  exitWithoutEsign,
+  submitAll,
+  type DocumentCounts,
+  type DocumentList,
+  type DocumentRecord,
+  type DocumentState,
+  type Signature,
+} from '../../backend/endpoints/documents.ts';
+import type { Endpoint, Reply } from '../../backend/endpoints/endpoint.ts';
+import { sent } from '../../backend/endpoints/values.ts';
+import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts, type TagSource } from '../../backend/screenTexts.ts';
-import type { ApiKey, Base } from '../../constant/constants.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import {
   sendDocumentCall,
   type DocumentCall,
   type DocumentEndpoints,
+  type StoredCall,
   type ViewDocTag,
 } from '../documents/documentCalls.ts';
 import type { RoutePath } from '../../constant/routePaths.ts';
@@ -28,48 +30,22 @@ const OWN_CAPTIONS: Partial<Record<ViewDocTag, string>> = { esignbtn: 'eSign', e
 export const CLOSING_PATH: RoutePath = '/wotc_exit_agreement';
 export const EXIT_PATH: RoutePath = '/exit';
 
-/** Where a document stands; a record that fits none of the four gets an empty row. */
-export type DocumentState = 'not-viewed' | 'viewed' | 'esigned' | 'submitted' | 'empty';
+export type { DocumentState };
 
-export interface DocumentRow {
-  readonly title: string;
-  /** The document's form tag, as the back-end gave it. */
-  readonly tag: string;
-  readonly state: DocumentState;
+export interface DocumentRow extends DocumentRecord {
   /** A row action's call is on its way; the row shows so until its answer is in. */
   readonly sending?: boolean;
 }
 
-/** Only whether an event id is there matters; a missing field counts as null. */
-export const isSet = (id: unknown): boolean => id !== null && id !== undefined;
-
-export function rowOf(record: unknown): DocumentRow {
-  const { title, tag, vieweventid, signeventid, submiteventid } = recordOf(record);
-  const [viewed, signed, submitted] = [isSet(vieweventid), isSet(signeventid), isSet(submiteventid)];
-  const state: DocumentState =
-    !viewed && !signed && !submitted
-      ? 'not-viewed'
-      : viewed && !signed && !submitted
-        ? 'viewed'
-        : signed && !submitted
-          ? 'esigned'
-          : signed && submitted
-            ? 'submitted'
-            : 'empty';
-  return { title: textOf(title), tag: textOf(tag), state };
-}
-
-/** A request field and the store key it is read from. */
-export type StoredField = readonly [field: string, key: string];
-
 /** The differences between the document lists. */
-export interface DocumentListConfig {
+export interface DocumentListConfig<List extends DocumentList = DocumentList> {
   /** The store key of the person whose documents are listed, sent as `peepid`. */
   readonly personKey: 'peepId' | 'peepid';
   readonly tagKeys: readonly ViewDocTag[];
-  readonly documents: { readonly base: Base; readonly api: ApiKey; readonly fields: readonly StoredField[] };
+  /** The documents' call, its fields read from the store. */
+  readonly documents: StoredCall<List>;
   /** The count call, sent with the person id; none where the counts follow from the documents. */
-  readonly counts?: { readonly base: Base; readonly api: ApiKey };
+  readonly counts?: Endpoint<{ peepid: string | null }, DocumentCounts>;
   readonly endpoints: DocumentEndpoints;
   readonly reviewPath: RoutePath;
   /** The WOTC list stores the form tag before its review call, the others once it is answered. */
@@ -83,7 +59,7 @@ export interface DocumentListConfig {
  * document on, "Submit All", the opt-out exit and the progress sentence. The members differ in
  * their table and in the methods they override.
  */
-export class DocumentListController implements ScreenController {
+export class DocumentListController<List extends DocumentList = DocumentList> implements ScreenController {
   readonly texts: ScreenTexts<ViewDocTag>;
   protected readonly rowList = signal<readonly DocumentRow[]>([]);
   readonly rows: ReadonlySignal<readonly DocumentRow[]> = computed(() => this.rowList.value);
@@ -102,7 +78,7 @@ export class DocumentListController implements ScreenController {
 
   constructor(
     protected readonly ctx: ScreenContext,
-    protected readonly config: DocumentListConfig,
+    protected readonly config: DocumentListConfig<List>,
   ) {
     const roles = Object.fromEntries(
       config.tagKeys.map((key): [ViewDocTag, TagSource] => [key, { group: 'viewDoc', key }]),
@@ -117,12 +93,12 @@ export class DocumentListController implements ScreenController {
     this.progress = computed(() =>
       [
         this.text('esignprogyouhave'),
-        textOf(this.documentCount.value),
+        shownCount(this.documentCount.value),
         this.text('esignprogdocs'),
         this.text('esignprogsofar'),
-        textOf(this.viewedCount.value),
+        shownCount(this.viewedCount.value),
         this.text('esignprogandesig'),
-        textOf(this.signedCount.value),
+        shownCount(this.signedCount.value),
       ]
         .filter((part) => part !== '')
         .join(' '),
@@ -144,39 +120,41 @@ export class DocumentListController implements ScreenController {
 
   protected async requestDocuments(): Promise<void> {
     const { ctx, config } = this;
-    const { base, api, fields } = config.documents;
-    const record = Object.fromEntries(fields.map(([field, key]) => [field, ctx.kv.read(key)]));
-    const call = ctx.channel.call(base, api, record);
+    const call = config.documents.send(ctx.channel, ctx.kv);
     const result = await this.exchanges.load('documents', call, () => this.requestDocuments());
-    if (result.ok) this.applyDocuments(result.answer);
+    if (result.ok) this.applyDocuments(result.reading);
   }
 
-  /**
-   * The document answer is used untested: whatever is not a list shows no rows, and an item that
-   * is not a record is no document (it would make a row without a form tag to act on).
-   */
-  protected applyDocuments(answer: Answer): void {
-    this.rowList.value = listOf(answer.data)
-      .filter((item) => recordOrNothing(item) !== undefined)
-      .map(rowOf);
+  /** The documents' answer is used untested: one row per document it holds. */
+  protected applyDocuments(list: List): void {
+    this.rowList.value = list.documents;
   }
 
   /** The counts sit at the top level of their answer; the exit hides once all have been viewed. */
   protected async requestCounts(): Promise<void> {
     const counts = this.config.counts;
     if (!counts) return;
-    const call = this.ctx.channel.call(counts.base, counts.api, { peepid: this.person });
+    const call = counts(this.ctx.channel, { peepid: this.person });
     const result = await this.exchanges.load('counts', call, () => this.requestCounts());
     if (!result.ok) return;
-    const { total, esigned, remain } = result.answer;
-    this.documentCount.value = total;
-    this.viewedCount.value = esigned;
-    this.signedCount.value = remain;
-    this.exitHidden.value = textOf(total) === textOf(esigned);
+    const { total, esigned, remain } = result.reading;
+    this.documentCount.value = total.asSent;
+    this.viewedCount.value = esigned.asSent;
+    this.signedCount.value = remain.asSent;
+    this.exitHidden.value = total.text === esigned.text;
   }
 
-  protected send(call: DocumentCall, row: DocumentRow, record: RequestRecord = { peepid: this.person }) {
-    return sendDocumentCall(this.ctx.channel, call, row.tag, record);
+  /** A row's call, by default with the person id alone. */
+  protected send<Request, Reading>(
+    call: DocumentCall<Request, Reading>,
+    row: DocumentRow,
+    request: Request,
+  ): Promise<Reply<Reading>> {
+    return sendDocumentCall(this.ctx.channel, call, row.tag, request);
+  }
+
+  protected get who(): { peepid: string | null } {
+    return { peepid: this.person };
   }
 
   /** Opens the review once the back-end has had the review call, whatever it answered. */
@@ -184,7 +162,7 @@ export class DocumentListController implements ScreenController {
     const { kv, router } = this.ctx;
     const { formTagBeforeReview, endpoints, reviewPath } = this.config;
     if (formTagBeforeReview) kv.set('formTag', row.tag);
-    const result = await this.send(endpoints.form, row);
+    const result = await this.send(endpoints.form, row, this.who);
     if (!result.ok) return;
     if (!formTagBeforeReview) kv.set('formTag', row.tag);
     kv.set('esigned', 'false');
@@ -198,17 +176,17 @@ export class DocumentListController implements ScreenController {
   async eSign(row: DocumentRow): Promise<void> {
     const { endpoints } = this.config;
     const again = () => this.eSign(this.rowNow(row));
-    await this.rowAction(row, 'esigned', succeededAsText, () => {
+    await this.rowAction(row, 'esigned', signedAsText, () => {
       // only the signature's answer counts, as on the review
       void this.send(endpoints.form, row, { peepid: this.person, esign: 'true' });
-      return this.exchanges.send(this.send(endpoints.addEsign, row), again);
+      return this.exchanges.send(this.send(endpoints.addEsign, row, this.who), again);
     });
   }
 
   /** Opens the signed copy without waiting for the call's answer. */
   viewSigned(row: DocumentRow): void {
     const { kv, router } = this.ctx;
-    void this.send(this.config.endpoints.viewEsigned, row);
+    void this.send(this.config.endpoints.viewEsigned, row, this.who);
     kv.set('formTag', row.tag);
     kv.set('esigned', 'true');
     router.open(this.config.reviewPath);
@@ -217,8 +195,11 @@ export class DocumentListController implements ScreenController {
   /** The row shows the submission on its way, then submitted once the answer says `success` true. */
   async submit(row: DocumentRow): Promise<void> {
     const again = () => this.submit(this.rowNow(row));
-    await this.rowAction(row, 'submitted', succeeded, () =>
-      this.exchanges.send(this.send(this.config.endpoints.submitEsign, row), again),
+    await this.rowAction(
+      row,
+      'submitted',
+      (reading) => reading.submitted,
+      () => this.exchanges.send(this.send(this.config.endpoints.submitEsign, row, this.who), again),
     );
   }
 
@@ -227,16 +208,16 @@ export class DocumentListController implements ScreenController {
    * confirms it. A refused answer alerts and a failed exchange says so (with a way to send it
    * again); either way the row is left as it was.
    */
-  protected async rowAction(
+  protected async rowAction<Reading>(
     row: DocumentRow,
     confirmedState: DocumentState,
-    confirms: (answer: Answer) => boolean,
-    exchange: () => Promise<Exchanged | undefined>,
+    confirms: (reading: Reading) => boolean,
+    exchange: () => Promise<Exchanged<Reply<Reading>> | undefined>,
   ): Promise<void> {
     const index = this.rowList.peek().indexOf(row);
     this.#replaceRow(index, { ...row, sending: true });
     const result = await exchange();
-    const confirmed = result?.ok === true && confirms(result.answer);
+    const confirmed = result?.ok === true && confirms(result.reading);
     this.#replaceRow(index, confirmed ? { ...row, state: confirmedState } : row);
     if (confirmed && confirmedState === 'esigned') this.signedCount.value = plusOne(this.signedCount.peek());
     if (result?.ok && !confirmed) this.ctx.alerts.show(TRY_AGAIN);
@@ -260,9 +241,9 @@ export class DocumentListController implements ScreenController {
    */
   async submitAll(): Promise<void> {
     const { kv, channel, router } = this.ctx;
-    const complete = textOf(this.viewedCount.peek()) === textOf(this.signedCount.peek());
+    const complete = shownCount(this.viewedCount.peek()) === shownCount(this.signedCount.peek());
     kv.set('isCompletedEsign', complete ? 'true' : 'false');
-    const call = channel.call('url', 'submitAll', { peepid: this.person });
+    const call = submitAll(channel, this.who);
     const result = await this.exchanges.send(call, () => this.submitAll());
     if (!result.ok) return;
     if (this.config.resetEsignedAfterSubmitAll) kv.set('esigned', 'false');
@@ -270,14 +251,22 @@ export class DocumentListController implements ScreenController {
   }
 
   exit(): void {
-    void this.ctx.channel.call('url', 'exitWithoutEsign', { peepid: this.person });
+    void exitWithoutEsign(this.ctx.channel, this.who);
     this.ctx.router.open(EXIT_PATH);
   }
 }
 
+/** The signature counts once `addEsign` answers "true" as text, as the review judges it. */
+export const signedAsText = (reading: Signature): boolean => reading.signed;
+
+/** A count as the progress sentence shows it: as given, nothing when missing. */
+function shownCount(count: unknown): string {
+  return sent(count).text;
+}
+
 /** A count the back-end gave, one up; a count that is no number stays as it came. */
 function plusOne(count: unknown): unknown {
-  const text = textOf(count).trim();
+  const text = shownCount(count).trim();
   const number = Number(text);
   return text !== '' && Number.isInteger(number) ? number + 1 : count;
 }

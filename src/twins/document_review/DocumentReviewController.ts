@@ -1,7 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import type { CallResult } from '../../backend/channel.ts';
-import { Exchanges, type Exchanged } from '../../backend/exchanges.ts';
-import { listOf, succeededAsText, textOf } from '../../backend/judges.ts';
+import { getFormsName } from '../../backend/endpoints/documents.ts';
+import { Exchanges, type Exchanged, type Outcome } from '../../backend/exchanges.ts';
 import { field, type Field } from '../../forms/field.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
 import { sendDocumentCall, type DocumentEndpoints } from '../documents/documentCalls.ts';
@@ -149,9 +148,9 @@ export class DocumentReviewController implements ScreenController {
   async open(): Promise<void> {
     const tag = this.pageListTag();
     if (tag === undefined) return;
-    const call = this.ctx.channel.call('url1', 'getFormsName', { tag });
+    const call = getFormsName(this.ctx.channel, { tag });
     const result = await this.exchanges.load('pages', call, () => this.open());
-    if (result.ok) this.pageNames.value = listOf(result.whole).map(textOf);
+    if (result.ok) this.pageNames.value = result.reading.pages;
   }
 
   /**
@@ -180,11 +179,11 @@ export class DocumentReviewController implements ScreenController {
     void sendDocumentCall(channel, endpoints.form, tag, { peepid, esign: 'true' });
     const call = sendDocumentCall(channel, endpoints.addEsign, tag, { peepid });
     const signed = await this.exchanges.send(call, () => this.eSign());
-    if (signed.ok && succeededAsText(signed.answer)) this.returnToList();
+    if (signed.ok && signed.reading.signed) this.returnToList();
   }
 
   /** A write of this screen, told apart from the others only by how it is sent again. */
-  protected sendWrite(call: Promise<CallResult>, again: () => unknown): Promise<Exchanged> {
+  protected sendWrite<R extends Outcome>(call: Promise<R>, again: () => unknown): Promise<Exchanged<R>> {
     return this.exchanges.send(call, again);
   }
 

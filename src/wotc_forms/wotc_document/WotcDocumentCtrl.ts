@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../shell/context.ts';
-import { LIST_TAGS, WOTC_ENDPOINTS } from '../../twins/documents/documentCalls.ts';
+import { getDocumentWotc, getDocumentWotcCount } from '../../backend/endpoints/documents.ts';
+import { fromStore, LIST_TAGS, WOTC_ENDPOINTS } from '../../twins/documents/documentCalls.ts';
 import {
   DocumentListController,
   type DocumentListConfig,
@@ -9,8 +10,8 @@ import {
 export const CONFIG: DocumentListConfig = {
   personKey: 'peepId',
   tagKeys: [...LIST_TAGS.slice(0, 12), 'esigndonecap', ...LIST_TAGS.slice(12)],
-  documents: { base: 'url', api: 'getDocumentWotc', fields: [['peepid', 'peepId']] },
-  counts: { base: 'url', api: 'getDocumentWotcCount' },
+  documents: fromStore(getDocumentWotc, { peepid: 'peepId' }),
+  counts: getDocumentWotcCount,
   endpoints: WOTC_ENDPOINTS,
   reviewPath: '/wotc_document_review',
   formTagBeforeReview: true,
