@@ -24,7 +24,8 @@ const WATCH = `(() => {
 /** Median milliseconds from keydown to the next frame painted, typing into `#q-lastempco_0`. */
 async function perKey(page: Page, rate: number): Promise<number> {
   await page.evaluate(WATCH);
-  await page.locator('#q-lastempco_0').focus();
+  // the field is tapped, as a person starts typing, on the kiosk and the floor alike
+  await page.locator('#q-lastempco_0').click();
   await throttle(page, rate);
   for (let i = 0; i < CHARACTERS; i++) {
     await page.keyboard.press('abcdefghij'[i % 10]!);

@@ -1,5 +1,5 @@
 import { hydrate, render } from 'preact';
-import { createChannel, type Channel } from './backend/channel.ts';
+import type { Channel, ChannelOptions } from './backend/channel.ts';
 import { createReachability } from './backend/reachability.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
@@ -22,7 +22,6 @@ import { createTablet } from './shell/tablet.ts';
 import { takeOver } from './shell/takeOver.ts';
 import login from './screens/login/index.ts';
 import { firstPathFor } from './screens/login/LoginCtrl.ts';
-import { warmScreens } from './shell/warmScreens.ts';
 import { trustedScriptUrl } from './ui/trustedTypes.ts';
 import './shell/kiosk.css';
 
@@ -118,7 +117,8 @@ onDeviceReady(() => {
   // every screen's code and styles, the first screens of each kind of login first; read from the
   // offline worker's copy once it keeps the page, so a first visit fetches nothing twice
   void Promise.all([routeTable(), keptByWorker()]).then(
-    ([{ list }]) => warmScreens(list, LOGIN_LEADS_TO),
+    ([{ list }]) =>
+      import('./shell/warmScreens.ts').then(({ warmScreens }) => warmScreens(list, LOGIN_LEADS_TO)),
     () => {},
   );
   // 5. the job-fair database: its worker and WebAssembly load only now. Another kiosk tab holding
@@ -162,16 +162,34 @@ const constantsRead = readConstants(settings).then((constants) => constants && r
 // the header's connection badge: the device's network notices and what the last call came to
 const reachability = createReachability();
 followDeviceNetwork(reachability);
-const backEnd = createChannel({
+const channelOptions: ChannelOptions = {
   constants: () => root.staticData,
   fetch: (...args) => fetch(...args),
   timeoutMs: settings.requestTimeoutMs,
   onReached: (reached) => reachability.reached(reached),
-});
-// the login form takes a tap before the constants file has been read: its call waits for the file
+};
+// The request channel's code comes after the login form, asked for at once; the login form takes
+// a tap before the constants file has been read, and its call waits for the file and the code. Code
+// that cannot be fetched is a back-end out of reach, asked for again by the next call.
+let backEndLoad: Promise<Channel> | undefined;
+const backEnd = () =>
+  (backEndLoad ??= import('./backend/channel.ts').then(
+    ({ createChannel }) => createChannel(channelOptions),
+    (error: unknown) => {
+      backEndLoad = undefined;
+      throw error;
+    },
+  ));
+void backEnd().catch(() => {});
+const unreachable = () => {
+  reachability.reached(false);
+  return { ok: false, failure: 'unreachable' } as const;
+};
 const channel: Channel = {
-  call: (...args) => constantsRead.then(() => backEnd.call(...args)),
-  send: (...args) => constantsRead.then(() => backEnd.send(...args)),
+  call: (...args) =>
+    constantsRead.then(() => backEnd().then((backEnd) => backEnd.call(...args), unreachable)),
+  send: (...args) =>
+    constantsRead.then(() => backEnd().then((backEnd) => backEnd.send(...args), unreachable)),
 };
 
 const context = createScreenContext({

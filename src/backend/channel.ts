@@ -1,4 +1,5 @@
 import type { ApiKey, Base, Constants } from '../constant/constants.ts';
+import { parseJson } from './judges.ts';
 
 /** A parsed answer. A text that is not a JSON object counts as an answer without `success`. */
 export type Answer = {
@@ -100,16 +101,6 @@ export function createChannel({ constants, fetch, timeoutMs, onReached }: Channe
     call: (base, api, record, suffix = '') => exchange(base, api, JSON.stringify(record), suffix),
     send: (base, api, body, suffix = '') => exchange(base, api, body, suffix),
   };
-}
-
-/** The value a JSON text holds; undefined for a missing text or one that is not JSON. */
-export function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Anything but a JSON object counts as an answer without `success`. */

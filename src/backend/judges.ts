@@ -32,3 +32,13 @@ export function recordOrNothing(value: unknown): Readonly<Record<string, unknown
     ? (value as Record<string, unknown>)
     : undefined;
 }
+
+/** The value a JSON text holds; undefined for a missing text or one that is not JSON. */
+export function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

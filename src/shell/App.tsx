@@ -3,7 +3,7 @@ import '@preact/signals';
 import type { ReadonlySignal } from '@preact/signals-core';
 import { useEffect, useState } from 'preact/hooks';
 import type { Connection } from '../backend/reachability.ts';
-import { AlertDialog } from './AlertDialog.tsx';
+import type { AlertDialog as Dialog } from './AlertDialog.tsx';
 import type { AlertQueue } from './alerts.ts';
 import { BusyIndicator } from './BusyIndicator.tsx';
 import type { ScreenContext } from './context.ts';
@@ -38,7 +38,7 @@ export function App({ router, routes, context, alerts, ready, tablet, idle, conn
         <ScreenHost router={router} routes={routes} context={context} ready={ready} />
       )}
       <LaterGuard tablet={tablet} idle={idle} />
-      <AlertDialog alerts={alerts} />
+      <LaterAlert alerts={alerts} />
       <BusyIndicator actions={context.actions} />
       {/* the one polite live region: field markers are said here as they appear */}
       <div id={ANNOUNCER_ID} class="visually-hidden" role="status" />
@@ -72,4 +72,36 @@ function LaterGuard({ tablet, idle }: { tablet: TabletLock; idle: () => Promise<
     };
   }, [idle, retry]);
   return loaded ? <loaded.Guard tablet={tablet} idle={loaded.idle} /> : null;
+}
+
+/** Loads the alert dialog once; a failed load is tried again by the next caller. */
+let alertLoad: Promise<typeof Dialog> | undefined;
+const alertDialog = () =>
+  (alertLoad ??= import('./AlertDialog.tsx').then(
+    ({ AlertDialog }) => AlertDialog,
+    (error: unknown) => {
+      alertLoad = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The alert dialog comes after the login form, asked for as soon as the shell is up; an alert
+ * shown before it arrives opens when it does. A failed load is tried again at the next alert.
+ */
+function LaterAlert({ alerts }: { alerts: AlertQueue }) {
+  const [loaded, setLoaded] = useState<{ Dialog: typeof Dialog }>();
+  const [failed, setFailed] = useState(0);
+  const retry = failed > 0 && alerts.current.value !== undefined;
+  useEffect(() => {
+    let live = true;
+    void alertDialog().then(
+      (Dialog) => live && setLoaded({ Dialog }),
+      () => live && setFailed((count) => count + 1),
+    );
+    return () => {
+      live = false;
+    };
+  }, [retry]);
+  return loaded ? <loaded.Dialog alerts={alerts} /> : null;
 }

@@ -1,5 +1,4 @@
-import { parseJson } from '../../backend/channel.ts';
-import { recordOrNothing, textOf } from '../../backend/judges.ts';
+import { parseJson, recordOrNothing, textOf } from '../../backend/judges.ts';
 
 /** One line of an answer table: the question's label and the answer as shown. */
 export interface ReviewRow {

@@ -2,8 +2,7 @@ import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { describeError, storeFailure, type StoreResult } from '../../job_fair_store/jobFairStore.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { jobFairRecord, jobFairText } from '../../twins/job_fair/jobFairRecord.ts';
-import { parseJson } from '../../backend/channel.ts';
-import { recordOrNothing } from '../../backend/judges.ts';
+import { parseJson, recordOrNothing } from '../../backend/judges.ts';
 import type { RoutePath } from '../../constant/routePaths.ts';
 
 export const NEXT_PATH: RoutePath = '/job_fair_recruit_here';

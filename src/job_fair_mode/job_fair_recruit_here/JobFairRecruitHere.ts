@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { parseJson } from '../../backend/channel.ts';
+import { parseJson } from '../../backend/judges.ts';
 import { locationsOf, type Location } from '../../backend/endpoints/locations.ts';
 import { buttonText, fieldText, headerText } from '../../constant/catalogueTexts.ts';
 import { QUESTION_LABEL_CATALOGUES } from '../../constant/catalogues.ts';

@@ -1,5 +1,4 @@
-import { parseJson } from '../../backend/channel.ts';
-import { recordOf, recordOrNothing } from '../../backend/judges.ts';
+import { parseJson, recordOf, recordOrNothing } from '../../backend/judges.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 type JobFairRecord = ScreenContext['root']['jobFair'];
