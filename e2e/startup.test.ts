@@ -41,10 +41,11 @@ const gzippedSize = (files: string[]) =>
 test('the JavaScript needed to show the login screen stays within its budget', () => {
   const files = startupChunks().filter((file) => file.endsWith('.js'));
   const gzipped = gzippedSize(files);
-  // Preact, its hooks and signals alone are about 9.5 KB, the hand-over lock's state and guard about
-  // 2 KB (its verifier, sealing, dialogs and idle watch follow the login form); the route table
-  // comes after the login form, which is in the page before any script. Our goal is 12 KB.
-  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(19.5 * 1024);
+  // Preact, its hooks and signals alone are about 7.7 KB, the hand-over lock's state and guard about
+  // 1.5 KB (its verifier, sealing, dialogs and idle watch follow the login form); the route table,
+  // the request channel, the alert dialog and the views' signals integration come after the login
+  // form, which is in the page before any script. Our goal is 12 KB.
+  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(18 * 1024);
   expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
 });
 

@@ -18,6 +18,7 @@ import { FIRST_PATH, Router } from './shell/router.ts';
 import type { Route } from './shell/routes.ts';
 import { preloadScreen, type RouteLookup } from './shell/ScreenHost.tsx';
 import { readIdleSettings, readSettings } from './shell/settings.ts';
+import { signalViews } from './shell/signalViews.ts';
 import { createTablet } from './shell/tablet.ts';
 import { takeOver } from './shell/takeOver.ts';
 import login from './screens/login/index.ts';
@@ -60,8 +61,8 @@ interface RouteTable {
 let tableLoad: Promise<RouteTable> | undefined;
 /** The route table, asked for again after a failed load (a screen's next opening retries it). */
 const routeTable = () =>
-  (tableLoad ??= import('./shell/routes.ts').then(
-    (table) => {
+  (tableLoad ??= Promise.all([import('./shell/routes.ts'), signalViews()]).then(
+    ([table]) => {
       for (const path of table.homePaths(table.ROUTES)) homePaths.add(path);
       for (const route of table.ROUTES) routeMap.set(route.path, route);
       router.learn(routeMap.keys());

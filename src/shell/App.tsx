@@ -1,5 +1,3 @@
-// Lets every view re-render when a signal it read changes.
-import '@preact/signals';
 import type { ReadonlySignal } from '@preact/signals-core';
 import { useEffect, useState } from 'preact/hooks';
 import type { Connection } from '../backend/reachability.ts';
@@ -15,6 +13,8 @@ import { LockScreen } from './LockScreen.tsx';
 import type { Router } from './router.ts';
 import { ScreenHost, type RouteLookup } from './ScreenHost.tsx';
 import { ANNOUNCER_ID } from '../ui/announce.ts';
+import { useValue } from '../ui/useValue.ts';
+import { signalViews } from './signalViews.ts';
 
 interface AppProps {
   router: Router;
@@ -28,11 +28,12 @@ interface AppProps {
 }
 
 export function App({ router, routes, context, alerts, ready, tablet, idle, connection }: AppProps) {
+  const state = useValue(tablet.state);
   return (
     <>
       <Header actions={context.actions} connection={connection} />
       {/* a locked tablet shows no screen at all: nothing of the last applicant stays alive */}
-      {tablet.state.value === 'locked' ? (
+      {state === 'locked' ? (
         <LockScreen tablet={tablet} logout={() => context.actions.redirectPage('logout')} />
       ) : (
         <ScreenHost router={router} routes={routes} context={context} ready={ready} />
@@ -54,7 +55,7 @@ export function App({ router, routes, context, alerts, ready, tablet, idle, conn
 function LaterGuard({ tablet, idle }: { tablet: TabletLock; idle: () => Promise<IdleWatch> }) {
   const [loaded, setLoaded] = useState<{ Guard: typeof Guard; idle: IdleWatch }>();
   const [failed, setFailed] = useState(0);
-  const asked = tablet.request.value !== undefined;
+  const asked = useValue(tablet.request) !== undefined;
   useEffect(() => {
     const changed = () => tablet.refresh();
     window.addEventListener('storage', changed);
@@ -63,7 +64,7 @@ function LaterGuard({ tablet, idle }: { tablet: TabletLock; idle: () => Promise<
   const retry = failed > 0 && asked;
   useEffect(() => {
     let live = true;
-    void Promise.all([import('./HandOverDialogs.tsx'), idle()]).then(
+    void Promise.all([import('./HandOverDialogs.tsx'), idle(), signalViews()]).then(
       ([{ TabletGuard }, idle]) => live && setLoaded({ Guard: TabletGuard, idle }),
       () => live && setFailed((count) => count + 1),
     );
@@ -77,8 +78,8 @@ function LaterGuard({ tablet, idle }: { tablet: TabletLock; idle: () => Promise<
 /** Loads the alert dialog once; a failed load is tried again by the next caller. */
 let alertLoad: Promise<typeof Dialog> | undefined;
 const alertDialog = () =>
-  (alertLoad ??= import('./AlertDialog.tsx').then(
-    ({ AlertDialog }) => AlertDialog,
+  (alertLoad ??= Promise.all([import('./AlertDialog.tsx'), signalViews()]).then(
+    ([{ AlertDialog }]) => AlertDialog,
     (error: unknown) => {
       alertLoad = undefined;
       throw error;
@@ -92,7 +93,8 @@ const alertDialog = () =>
 function LaterAlert({ alerts }: { alerts: AlertQueue }) {
   const [loaded, setLoaded] = useState<{ Dialog: typeof Dialog }>();
   const [failed, setFailed] = useState(0);
-  const retry = failed > 0 && alerts.current.value !== undefined;
+  const shown = useValue(alerts.current);
+  const retry = failed > 0 && shown !== undefined;
   useEffect(() => {
     let live = true;
     void alertDialog().then(

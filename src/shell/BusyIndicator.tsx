@@ -1,7 +1,8 @@
+import { useValue } from '../ui/useValue.ts';
 import type { RootActions } from './rootActions.ts';
 
 export function BusyIndicator({ actions }: { actions: RootActions }) {
-  const busy = actions.busy.value;
+  const busy = useValue(actions.busy);
   if (!busy) return null;
   return (
     <div class="modal-backdrop busy" role="status" aria-live="polite">

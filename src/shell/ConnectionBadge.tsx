@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { Connection } from '../backend/reachability.ts';
+import { useValue } from '../ui/useValue.ts';
 import './connectionBadge.css';
 
 const WORDS: Record<Connection, string> = {
@@ -13,7 +14,7 @@ const WORDS: Record<Connection, string> = {
  * gone with the next answer. The live region stays in place so a change is read out.
  */
 export function ConnectionBadge({ connection }: { connection: ReadonlySignal<Connection> }) {
-  const state = connection.value;
+  const state = useValue(connection);
   return (
     <span class="connection-badge" role="status" data-connection={state}>
       {WORDS[state]}

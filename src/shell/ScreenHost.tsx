@@ -3,6 +3,7 @@ import type { ScreenContext, ScreenController } from './context.ts';
 import type { LoadedScreen, Route } from './routes.ts';
 import type { Router } from './router.ts';
 import { titleFor } from '../ui/documentTitle.ts';
+import { useValue } from '../ui/useValue.ts';
 
 /** How the host finds a screen's chunk: the route table, or a stand-in for it while it loads. */
 export type RouteLookup = Pick<
@@ -24,7 +25,7 @@ interface ScreenHostProps {
  * the same render; any other waits for its chunk.
  */
 export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) {
-  const visit = router.visit.value;
+  const visit = useValue(router.visit);
   const route = routes.get(visit.path);
   const [, setLoaded] = useState(0);
   const [failedSerial, setFailedSerial] = useState<number | undefined>(undefined);

@@ -1,6 +1,7 @@
 import type { TargetedEvent } from 'preact';
 import type { Field } from '../forms/field.ts';
 import { FieldFrame, markedBy } from './FieldFrame.tsx';
+import { useValue } from './useValue.ts';
 
 interface TextInputProps {
   field: Field;
@@ -34,7 +35,8 @@ export function TextInput({
   markedWith,
   onFocus,
 }: TextInputProps) {
-  const marker = field.marker.value;
+  const marker = useValue(field.marker);
+  const value = useValue(field.value);
   const onInput = (event: TargetedEvent<HTMLInputElement>) => {
     const box = event.currentTarget;
     field.set(box.value);
@@ -49,7 +51,7 @@ export function TextInput({
         id={id}
         // the three kinds share every other attribute
         type={kind as 'text'}
-        value={field.value.value}
+        value={value}
         placeholder={placeholder}
         maxLength={maxLength}
         onInput={onInput}

@@ -1,10 +1,13 @@
 import type { TargetedEvent } from 'preact';
 import { Button } from '../../ui/Button.tsx';
 import { TextInput } from '../../ui/TextInput.tsx';
+import { useValue } from '../../ui/useValue.ts';
 import type { LoginCtrl } from './LoginCtrl.ts';
 import './login.css';
 
 export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
+  const signingIn = useValue(ctrl.signingIn);
+  const offlineOffer = useValue(ctrl.offlineOffer);
   const submit = (event: TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
     void ctrl.login();
@@ -48,9 +51,9 @@ export function LoginView({ ctrl }: { ctrl: LoginCtrl }) {
               Reset
             </Button>
           </div>
-          {ctrl.signingIn.value && <p class="hint">Signing in…</p>}
+          {signingIn && <p class="hint">Signing in…</p>}
         </form>
-        {ctrl.offlineOffer.value && (
+        {offlineOffer && (
           <div class="offline-offer">
             <p>The server cannot be reached. Job fair mode works without it.</p>
             <Button onClick={() => ctrl.continueOffline()}>Continue job fair mode offline</Button>
