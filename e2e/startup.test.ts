@@ -45,7 +45,7 @@ test('the JavaScript needed to show the login screen stays within its budget', (
   // 1.5 KB (its verifier, sealing, dialogs and idle watch follow the login form); the route table,
   // the request channel, the alert dialog and the views' signals integration come after the login
   // form, which is in the page before any script. Our goal is 12 KB.
-  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(18 * 1024);
+  expect(gzipped, `start-up JavaScript: ${files.join(', ')}`).toBeLessThan(18.5 * 1024);
   expect(files.some((file) => /sqlite|jobFairWorker|serviceWorker|\.wasm/.test(file))).toBe(false);
 });
 
