@@ -17,7 +17,8 @@ import { IDENTITY_ONLY_TYPES, I9_SECTIONS } from '../../src/job_hiring_manager/I
 import { OTHER_QUESTIONS } from '../../src/job_hiring_manager/job_hiring_other_questions/questions.ts';
 import { W4_SECTIONS } from '../../src/job_hiring_manager/W_4_Questions/w4Questions.ts';
 import { backgroundSections, ONLINE_BACKGROUND } from '../../src/twins/background/questions.ts';
-import { WORKSHEET_SECTIONS, worksheetTexts } from '../../src/twins/pre_screen_worksheet/questions.ts';
+import { worksheetTexts } from '../../src/backend/endpoints/hiringForms.ts';
+import { WORKSHEET_SECTIONS } from '../../src/twins/pre_screen_worksheet/questions.ts';
 import {
   AVAILABILITY_KEYS,
   ONLINE_QUALIFICATION,

@@ -23,10 +23,11 @@ export const CONFIG: CredentialsConfig = {
     kind: 'in-person',
     // a Corporate Administrator's account goes to the chosen location, anyone else's to their own
     account: ({ kv, loginName, password }) => ({
+      form: 'in person',
       token: kv.read('loginToken'),
-      ...(sameNumber(kv.get('ulevel'), 5)
+      place: sameNumber(kv.get('ulevel'), 5)
         ? { locationid: kv.read('locationid') }
-        : { companyid: kv.read('companyId') }),
+        : { companyid: kv.read('companyId') },
       fname: kv.read('firstName'),
       lname: kv.read('lastName'),
       login: loginName,

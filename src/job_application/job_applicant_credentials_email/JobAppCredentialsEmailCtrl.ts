@@ -12,6 +12,7 @@ export const CONFIG: CredentialsConfig = {
   action: {
     kind: 'mail',
     account: ({ kv, loginName, password }) => ({
+      form: 'mailed',
       companyid: kv.read('companyId'),
       token: kv.read('loginToken'),
       fname: kv.read('firstName'),

@@ -28,13 +28,13 @@ export class JobPrintCtrl implements ScreenController {
     const { ctx } = this;
     const { kv } = ctx;
     // the printed login is asked for without a token
-    const record = {
+    const request = {
       fname: kv.read('firstName'),
       lname: kv.read('lastName'),
       corpid: kv.read('corpId'),
-      companyid: kv.read('companyId'),
+      place: { companyid: kv.read('companyId') },
     };
-    const shown = await previewLogin(ctx, record, (call) =>
+    const shown = await previewLogin(ctx, request, (call) =>
       this.exchanges.load('login', call, () => this.#requestPreview()),
     );
     if (shown !== undefined) this.#preview.value = shown;

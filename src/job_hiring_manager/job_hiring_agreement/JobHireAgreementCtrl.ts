@@ -1,4 +1,4 @@
-import { succeeded, textOf } from '../../backend/judges.ts';
+import { checktodisplayI9OrPre } from '../../backend/endpoints/hiringForms.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { AgreementController, ERECORD_TEXTS, EXIT_PATH } from '../../twins/agreement/AgreementController.ts';
@@ -38,13 +38,13 @@ export class JobHireAgreementCtrl extends AgreementController {
 
   async #nextScreen(): Promise<void> {
     const { channel, alerts, router } = this.ctx;
-    const call = channel.call('url1', 'checktodisplayI9OrPre', { token: this.#token });
+    const call = checktodisplayI9OrPre(channel, { token: this.#token });
     const result = await this.exchanges.check(call, () => this.accept());
     if (!result.ok) return;
-    if (!succeeded(result.answer)) {
+    if (!result.reading.succeeded) {
       alerts.show(TRY_AGAIN);
       return;
     }
-    router.open(textOf(result.answer.data) === 'i9questions' ? I9_PATH : WORKSHEET_PATH);
+    router.open(result.reading.i9First ? I9_PATH : WORKSHEET_PATH);
   }
 }

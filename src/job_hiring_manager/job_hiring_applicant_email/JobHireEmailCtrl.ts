@@ -1,10 +1,17 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { RequestRecord } from '../../backend/channel.ts';
+import type { Channel } from '../../backend/channel.ts';
+import type { Reply } from '../../backend/endpoints/endpoint.ts';
+import {
+  addForMailHireRecuit,
+  getSendEmailInviteForHireApplicant,
+  getSendEmailInviteForI9,
+  sendMailForI9,
+  sendMailForRecuitHere,
+  type ComposedMessage,
+} from '../../backend/endpoints/invitations.ts';
 import { Exchanges } from '../../backend/exchanges.ts';
-import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { screenTexts } from '../../backend/screenTexts.ts';
-import type { ApiKey } from '../../constant/constants.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -15,28 +22,54 @@ export const SENT_PATH: RoutePath = '/email_send_popup';
 /** The hiring invitation, or the re-invitation of an employee who is to redo the I-9. */
 export type EmailMode = 'hire' | 'i9redo';
 
+/** The keys the screen reads from the store when it opens. */
+const STORED_KEYS = [
+  'login',
+  'fname',
+  'lname',
+  'email',
+  'position',
+  'wage',
+  'ulevel',
+  'peepId',
+  'companyId',
+  'canceltext',
+  'new_locationid',
+] as const;
+type Stored = Readonly<Record<(typeof STORED_KEYS)[number], string | null>>;
+
 interface EmailModeSpec {
   readonly heading: string;
   /** The call that composes the message. */
-  readonly compose: ApiKey;
+  readonly compose: (channel: Channel, stored: Stored) => Promise<Reply<ComposedMessage>>;
   /** Whether the composed message counts only with `success` true (else any answer's `data` is it). */
   readonly composeTested: boolean;
   /** The call that mails it. */
-  readonly mail: ApiKey;
+  readonly mail: typeof sendMailForRecuitHere;
 }
 
 export const EMAIL_MODES: Readonly<Record<EmailMode, EmailModeSpec>> = {
   hire: {
     heading: 'Hire Applicant.....',
-    compose: 'getSendEmailInviteForHireApplicant',
+    compose: (channel, s) =>
+      getSendEmailInviteForHireApplicant(channel, {
+        fname: s.fname,
+        lname: s.lname,
+        positiontext: s.position,
+        wagetext: s.wage,
+        login: s.login,
+        // a Corporate Administrator's invitation names the location chosen at the set-up
+        ...(sameNumber(s.ulevel, 5) && { locationid: s.new_locationid }),
+      }),
     composeTested: true,
-    mail: 'sendMailForRecuitHere',
+    mail: sendMailForRecuitHere,
   },
   i9redo: {
     heading: 'I9 Redo/Reinvite.....',
-    compose: 'getSendEmailInviteForI9',
+    compose: (channel, s) =>
+      getSendEmailInviteForI9(channel, { canceltext: s.canceltext, login: s.login, peepid: s.peepId }),
     composeTested: false,
-    mail: 'sendMailForI9',
+    mail: sendMailForI9,
   },
 };
 
@@ -53,27 +86,14 @@ export class JobHireEmailCtrl implements ScreenController {
   readonly #message = signal<string | undefined>(undefined);
   /** The composed message (formatted text), once it came. */
   readonly message: ReadonlySignal<string | undefined> = this.#message;
-  readonly #stored: Readonly<Record<string, string | null>>;
+  readonly #stored: Stored;
 
   constructor(private readonly ctx: ScreenContext) {
     const { kv } = ctx;
     this.mode = kv.get('i9Management') === 'true' ? 'i9redo' : 'hire';
     this.heading = EMAIL_MODES[this.mode].heading;
     this.texts = screenTexts(ctx, { roles: { exit: 'exitbtn' }, alertOnRefusal: true, buttons: ['exit'] });
-    const keys = [
-      'login',
-      'fname',
-      'lname',
-      'email',
-      'position',
-      'wage',
-      'ulevel',
-      'peepId',
-      'companyId',
-      'canceltext',
-      'new_locationid',
-    ];
-    this.#stored = Object.fromEntries(keys.map((key) => [key, kv.read(key)]));
+    this.#stored = Object.fromEntries(STORED_KEYS.map((key) => [key, kv.read(key)])) as Stored;
   }
 
   async open(): Promise<void> {
@@ -85,16 +105,16 @@ export class JobHireEmailCtrl implements ScreenController {
   /** The message the back-end composes; one that could not be had says so, with a way to ask again. */
   async #compose(): Promise<void> {
     const mode = EMAIL_MODES[this.mode];
-    const call = this.ctx.channel.call('url1', mode.compose, this.#composeRecord());
+    const call = mode.compose(this.ctx.channel, this.#stored);
     await this.exchanges
       .load('message', call, () => this.#compose())
       .then((result) => {
         if (!result.ok) return;
-        if (mode.composeTested && !succeeded(result.answer)) {
+        if (mode.composeTested && !result.reading.succeeded) {
           this.ctx.alerts.show(TRY_AGAIN);
           return;
         }
-        this.#message.value = textOf(result.answer.data);
+        this.#message.value = result.reading.message;
       });
   }
 
@@ -106,14 +126,14 @@ export class JobHireEmailCtrl implements ScreenController {
   async send(): Promise<void> {
     const { channel, alerts, router } = this.ctx;
     const s = this.#stored;
-    const call = channel.call('url', EMAIL_MODES[this.mode].mail, {
+    const call = EMAIL_MODES[this.mode].mail(channel, {
       login: s.login,
       html: this.#message.peek(),
       email: s.email,
     });
     const mailed = await this.exchanges.send(call, () => this.send());
     if (!mailed.ok) return;
-    if (!succeeded(mailed.answer)) {
+    if (!mailed.reading.succeeded) {
       alerts.show(TRY_AGAIN);
       return;
     }
@@ -123,22 +143,8 @@ export class JobHireEmailCtrl implements ScreenController {
     }
     // the re-invitation is put on record before it is confirmed; its answer is not looked at
     await this.exchanges.sendThen(
-      () => channel.call('url', 'addForMailHireRecuit', { peepid: s.peepId, companyid: s.companyId }),
+      () => addForMailHireRecuit(channel, { peepid: s.peepId, companyid: s.companyId }),
       () => router.open(SENT_PATH),
     );
-  }
-
-  #composeRecord(): RequestRecord {
-    const s = this.#stored;
-    if (this.mode === 'i9redo') return { canceltext: s.canceltext, login: s.login, peepid: s.peepId };
-    return {
-      fname: s.fname,
-      lname: s.lname,
-      positiontext: s.position,
-      wagetext: s.wage,
-      login: s.login,
-      // a Corporate Administrator's invitation names the location chosen at the set-up
-      ...(sameNumber(s.ulevel, 5) && { locationid: s.new_locationid }),
-    };
   }
 }

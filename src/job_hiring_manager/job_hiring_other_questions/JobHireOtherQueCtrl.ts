@@ -1,32 +1,13 @@
-import { recordOf, succeeded, textOf } from '../../backend/judges.ts';
+import { getOtherQuestionsHireApplicant } from '../../backend/endpoints/hiringForms.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { buttonText } from '../../constant/catalogueTexts.ts';
 import { POSTAL_CODES, stateName } from '../../constant/postalStates.ts';
-import type { Texts } from '../../forms/questionTable.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { QuestionnaireController } from '../../twins/questionnaire/QuestionnaireController.ts';
 import { OTHER_QUESTIONS, STATE_PLACEHOLDER } from './questions.ts';
 import type { RoutePath } from '../../constant/routePaths.ts';
 
 export const NEXT_PATH: RoutePath = '/job_hiring_document';
-
-/** The entries of the employer's question texts, and the fields each carries. */
-const EMPLOYER_TEXTS: Readonly<Record<string, readonly string[]>> = {
-  qarntapparticipate: ['title', 'qtext'],
-  qarntapamt: ['qtext'],
-  qarnbpo: ['title', 'qtext'],
-  qarnbponote: ['qtext'],
-};
-
-/** The employer's texts of sections 16 and 17, by `entry.field`; a missing one stays empty. */
-export function employerTexts(data: unknown): Texts {
-  const texts: Record<string, string> = {};
-  for (const [entry, fields] of Object.entries(EMPLOYER_TEXTS)) {
-    const given = recordOf(recordOf(data)[entry]);
-    for (const field of fields) texts[`${entry}.${field}`] = textOf(given[field]);
-  }
-  return texts;
-}
 
 /**
  * The other questions of the hiring paperwork. Nothing on it is required or checked: the answers
@@ -45,10 +26,9 @@ export class JobHireOtherQueCtrl extends QuestionnaireController<'next'> {
 
   protected override request(): void {
     const { channel, kv, alerts, catalogues } = this.ctx;
-    const send = () =>
-      channel.call('url1', 'getOtherQuestionsHireApplicant', { token: kv.read('loginToken') });
-    void this.exchanges.read('questions', send, (result) => {
-      if (succeeded(result.answer)) this.showTexts(employerTexts(result.answer.data));
+    const send = () => getOtherQuestionsHireApplicant(channel, { token: kv.read('loginToken') });
+    void this.exchanges.read('questions', send, ({ reading }) => {
+      if (reading.succeeded) this.showTexts(reading.texts);
       else alerts.show(TRY_AGAIN);
     });
     void catalogues.read('states').then(({ sl }) => {

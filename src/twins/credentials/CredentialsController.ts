@@ -1,7 +1,11 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { RequestRecord } from '../../backend/channel.ts';
+import {
+  addForMailHireRecuit,
+  logintostart,
+  sendMailForRecuitHere,
+  type AccountRequest,
+} from '../../backend/endpoints/invitations.ts';
 import { Exchanges } from '../../backend/exchanges.ts';
-import { succeeded, textOf } from '../../backend/judges.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { ScreenTexts, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext, ScreenController } from '../../shell/context.ts';
@@ -18,14 +22,14 @@ export interface AccountSource {
 /** The applicant is at the tablet: the account is created and the tablet moves on at once. */
 export interface InPersonAction {
   readonly kind: 'in-person';
-  readonly account: (source: AccountSource) => RequestRecord;
+  readonly account: (source: AccountSource) => AccountRequest;
   readonly nextPath: RoutePath;
 }
 
 /** The login is mailed: the account is created, the mail sent, then the confirmation shown. */
 export interface MailAction {
   readonly kind: 'mail';
-  readonly account: (source: AccountSource) => RequestRecord;
+  readonly account: (source: AccountSource) => AccountRequest;
   /** Whether a mail answer without `success` true keeps the manager here with an alert. */
   readonly mailTested: boolean;
   /**
@@ -126,15 +130,15 @@ export class CredentialsController implements ScreenController {
    */
   async #startInPerson(action: InPersonAction, source: AccountSource): Promise<void> {
     const { channel, router, kv, alerts } = this.ctx;
-    const created = channel.call('url', 'logintostart', action.account(source));
+    const created = logintostart(channel, action.account(source));
     const result = await this.exchanges.send(created, () => this.act());
     if (!result.ok) return;
     // from here on the tablet is the applicant's: the manager's own person id must not remain
     // where the applicant's answers look for theirs
     kv.set('peepId', null);
     router.open(action.nextPath);
-    const personId = textOf(result.answer.data);
-    const stored = succeeded(result.answer) && personId !== '' && kv.set('peepId', personId);
+    const { succeeded, personId } = result.reading;
+    const stored = succeeded && personId !== '' && kv.set('peepId', personId);
     if (!stored) alerts.show(TRY_AGAIN);
   }
 
@@ -147,17 +151,13 @@ export class CredentialsController implements ScreenController {
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
     const { channel, router, alerts, kv } = this.ctx;
     const again = () => this.act();
-    const created = this.exchanges.send(channel.call('url', 'logintostart', action.account(source)), again);
+    const created = this.exchanges.send(logintostart(channel, action.account(source)), again);
     // the address typed on the invitation screen, as the hire flow sends it: the back-end mails to it
     const address = action.mailNamesAddress ? { email: kv.read('email') } : {};
-    const mail = channel.call('url', 'sendMailForRecuitHere', {
-      login: source.loginName,
-      html: shown,
-      ...address,
-    });
+    const mail = sendMailForRecuitHere(channel, { login: source.loginName, html: shown, ...address });
     const mailed = await this.exchanges.send(mail, again);
     if (!mailed.ok) return;
-    if (action.mailTested && !succeeded(mailed.answer)) {
+    if (action.mailTested && !mailed.reading.succeeded) {
       alerts.show(TRY_AGAIN);
       return;
     }
@@ -165,7 +165,7 @@ export class CredentialsController implements ScreenController {
     // the invitation is put on record before it is confirmed; Try again sends only the record
     await this.exchanges.sendThen(
       () =>
-        channel.call('url', 'addForMailHireRecuit', {
+        addForMailHireRecuit(channel, {
           peepid: this.#openedWith.peepId,
           companyid: this.#openedWith.companyId,
         }),

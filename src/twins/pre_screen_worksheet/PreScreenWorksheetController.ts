@@ -1,10 +1,10 @@
-import { recordOf, succeeded } from '../../backend/judges.ts';
+import { getpreScreeningWorksheet } from '../../backend/endpoints/hiringForms.ts';
 import { TRY_AGAIN } from '../../backend/messages.ts';
 import { tagNameOf, type ScreenTextsOptions } from '../../backend/screenTexts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import type { RoutePath } from '../../constant/routePaths.ts';
 import { QuestionnaireController } from '../questionnaire/QuestionnaireController.ts';
-import { WORKSHEET_SECTIONS, worksheetTexts } from './questions.ts';
+import { WORKSHEET_SECTIONS } from './questions.ts';
 
 /** The worksheet's formatted texts: two paragraphs at the top and the declaration's words. */
 export type WorksheetRole = 'intro' | 'top' | 'agree';
@@ -52,13 +52,13 @@ export abstract class PreScreenWorksheetController extends QuestionnaireControll
     const tagnames = Object.values(TEXTS.roles)
       .map((source) => tagNameOf(constants, source))
       .join(',');
-    const send = () => this.ctx.channel.call('url1', 'getpreScreeningWorksheet', { tagnames });
-    void this.exchanges.read('worksheet', send, (result) => {
-      if (!succeeded(result.answer)) {
+    const send = () => getpreScreeningWorksheet(this.ctx.channel, { tagnames });
+    void this.exchanges.read('worksheet', send, ({ reading }) => {
+      if (!reading.succeeded) {
         this.ctx.alerts.show(TRY_AGAIN);
         return;
       }
-      this.showTexts(worksheetTexts(recordOf(result.answer.data).result));
+      this.showTexts(reading.texts);
     });
   }
 

@@ -1,5 +1,4 @@
-import { recordOf, textOf } from '../../backend/judges.ts';
-import type { Question, Section, Texts } from '../../forms/questionTable.ts';
+import type { Question, Section } from '../../forms/questionTable.ts';
 import { whenYes } from '../../forms/questionTable.ts';
 import { ANSWER_YES_OR_NO, requirementsOf } from '../../forms/required.ts';
 
@@ -7,9 +6,6 @@ import { ANSWER_YES_OR_NO, requirementsOf } from '../../forms/required.ts';
 // SSI with follow-ups labelled by the back-end, and the closing declaration (drawn by the view
 // beside its formatted tag text). Labels name the back-end's entries: `vetservice` is the entry's
 // `qtext` or `title`, `felonfed.choices` the short label beside its box.
-
-/** The question groups of the back-end's worksheet texts; `ssi` has no follow-up. */
-const GROUPS = ['snap', 'tanf', 'veteran', 'rehab', 'felon'] as const;
 
 const BRANCHES = ['Army', 'Navy', 'Air Force', 'Marines', 'National Guard', 'Coast Guard'];
 
@@ -81,23 +77,6 @@ export const WORKSHEET_SECTIONS: readonly Section[] = [
     ],
   ),
 ];
-
-/**
- * The worksheet's labels and headings from the `result` of its texts answer, by entry name. A
- * group or entry that is missing or malformed leaves its labels empty.
- */
-export function worksheetTexts(result: unknown): Texts {
-  const texts: Record<string, string> = {};
-  const groups = recordOf(result);
-  for (const group of GROUPS) {
-    for (const [entry, value] of Object.entries(recordOf(groups[group]))) {
-      const fields = recordOf(value);
-      texts[entry] = textOf(fields.qtext ?? fields.title);
-      if (fields.choices !== undefined) texts[`${entry}.choices`] = textOf(fields.choices);
-    }
-  }
-  return texts;
-}
 
 /** The questions that must be answered before Next, in table order. */
 export const WORKSHEET_REQUIRED: readonly string[] = requirementsOf(WORKSHEET_SECTIONS).map((r) => r.key);

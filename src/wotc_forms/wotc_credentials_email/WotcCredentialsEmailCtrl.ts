@@ -16,6 +16,7 @@ export const CONFIG: CredentialsConfig = {
   action: {
     kind: 'mail',
     account: ({ kv, loginName, password }) => ({
+      form: 'wotc',
       companyid: kv.read('companyId'),
       token: kv.read('loginToken'),
       fname: kv.read('firstName'),
