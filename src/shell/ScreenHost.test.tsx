@@ -37,8 +37,6 @@ function NotingView({ ctrl }: { ctrl: NotingCtrl }) {
 
 const screen = (path: RoutePath): Route => ({
   path,
-  module: path.slice(1),
-  controller: 'NotingCtrl',
   home: false,
   byAddress: false,
   manager: false,

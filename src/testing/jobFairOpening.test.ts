@@ -15,7 +15,7 @@ import { storeOk, type JobFairStore } from '../job_fair_store/jobFairStore.ts';
 import { buildUploadParts } from '../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../shell/context.ts';
 import { emptyJobFair } from '../shell/rootState.ts';
-import { ROUTES } from '../shell/routes.ts';
+import { pathOfController } from './screenFolders.ts';
 import { escapedErrors } from './escapes.ts';
 import { settle } from './fakeBackend.ts';
 import { testKiosk } from './testContext.ts';
@@ -100,7 +100,7 @@ describe.each(SCREENS.map(([Ctrl, act]) => [Ctrl.name, Ctrl, act] as const))('%s
         current = emptyJobFair();
       };
     }
-    kiosk.router.open(ROUTES.find((route) => route.controller === Ctrl.name)!.path);
+    kiosk.router.open(pathOfController(Ctrl.name)!);
     const ctrl = new Ctrl(kiosk.context) as AnyCtrl;
     await ctrl.open?.();
     await settle();

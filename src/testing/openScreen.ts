@@ -1,6 +1,6 @@
 import type { ScreenContext, ScreenController } from '../shell/context.ts';
 import type { CredentialKey } from '../shell/credentialStore.ts';
-import { ROUTES } from '../shell/routes.ts';
+import { pathOfController } from './screenFolders.ts';
 import { testKiosk, type KioskOptions, type TestKiosk } from './testContext.ts';
 import type { RoutePath } from '../constant/routePaths.ts';
 
@@ -35,7 +35,7 @@ export async function openScreen<C extends object>(
   options: ScreenOptions = {},
 ): Promise<OpenedScreen<C>> {
   const { at, after = [], keys = {}, credentials = {}, always = {}, open = true, ...kioskOptions } = options;
-  const path = at ?? ROUTES.find((route) => route.controller === Ctrl.name)?.path;
+  const path = at ?? pathOfController(Ctrl.name);
   if (!path) throw new Error(`${Ctrl.name} has no route of its own: say which path it is shown at`);
   const kiosk = await testKiosk(kioskOptions);
   for (const [key, value] of Object.entries(keys)) kiosk.kv.set(key, value);
