@@ -1,5 +1,5 @@
 import type { ApiKey, Base } from '../../constant/constants.ts';
-import type { Answer, CallFailure, Channel, RequestRecord } from '../channel.ts';
+import type { Answer, CallFailure, CallResult, Channel, RequestRecord } from '../channel.ts';
 
 /** A call whose exchange failed: nothing came back to read. */
 export interface FailedCall {
@@ -44,11 +44,28 @@ export function endpoint<Request, Reading>(
   build: (request: Request) => RequestRecord,
   read: (answer: Answer, whole: unknown) => Reading,
 ): Endpoint<Request, Reading> {
-  return async (channel, request, where = {}) => {
-    const result = await channel.call(where.base ?? base, api, build(request), where.suffix);
-    if (!result.ok) return result;
-    return { ok: true, whole: result.whole, reading: read(result.answer, result.whole) };
-  };
+  return async (channel, request, where = {}) =>
+    replyOf(await channel.call(where.base ?? base, api, build(request), where.suffix), read);
+}
+
+/**
+ * Declares an endpoint whose body comes ready made: the JSON text of its request as a Blob, built
+ * off the page's thread (a large upload), handed to the network as it is.
+ */
+export function upload<Reading>(
+  base: Base,
+  api: ApiKey,
+  read: (answer: Answer, whole: unknown) => Reading,
+): (channel: Channel, body: Blob) => Promise<Reply<Reading>> {
+  return async (channel, body) => replyOf(await channel.send(base, api, body), read);
+}
+
+function replyOf<Reading>(
+  result: CallResult,
+  read: (answer: Answer, whole: unknown) => Reading,
+): Reply<Reading> {
+  if (!result.ok) return result;
+  return { ok: true, whole: result.whole, reading: read(result.answer, result.whole) };
 }
 
 /** The reading of an answer no caller examines: only its arrival counts. */

@@ -1,5 +1,5 @@
-import type { CallResult } from '../../backend/channel.ts';
-import { succeededAsText } from '../../backend/judges.ts';
+import type { Reply } from '../../backend/endpoints/endpoint.ts';
+import { getDataForJobFairMode } from '../../backend/endpoints/jobFair.ts';
 import { describeError, storeFailure, type StoreResult } from '../../job_fair_store/jobFairStore.ts';
 import type { UploadPart } from '../../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
@@ -53,8 +53,8 @@ export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncResult> 
     let synced = 0;
     const deletes: Promise<StoreResult<void>>[] = [];
     for (let part = queue.shift(); part; part = queue.shift()) {
-      const result = await ctx.channel.send('url2', 'getDataForJobFairMode', part.body);
-      if (result.ok && succeededAsText(result.answer)) {
+      const result = await getDataForJobFairMode(ctx.channel, part.body);
+      if (result.ok && result.reading.confirmed) {
         synced += part.ids.length;
         if (part.ids.length > 0) deletes.push(settled(() => store.deleteRecords(part.ids)));
         continue;
@@ -89,7 +89,7 @@ async function halves(ctx: ScreenContext, part: UploadPart): Promise<UploadPart[
 
 const count = (parts: readonly UploadPart[]) => parts.reduce((sum, part) => sum + part.ids.length, 0);
 
-function tooLarge(result: CallResult): boolean {
+function tooLarge(result: Reply<unknown>): boolean {
   return !result.ok && result.failure === 'http-status' && result.status === TOO_LARGE;
 }
 
@@ -100,7 +100,7 @@ async function reportDeletes(ctx: ScreenContext, deletes: readonly Promise<Store
 }
 
 /** Why the upload stopped, what of it went through, and what still waits on the tablet. */
-export function notSyncedMessage(result: CallResult, synced: number, waiting: number): string {
+export function notSyncedMessage(result: Reply<unknown>, synced: number, waiting: number): string {
   const why = !result.ok
     ? {
         unconfigured: 'the kiosk has no address for the server',
