@@ -1,14 +1,14 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { getQuestionAnswer } from '../../backend/endpoints/questionnaires.ts';
-import { Exchanges } from '../../backend/exchanges.ts';
 import { NEEDS_CORRECTION } from '../../backend/messages.ts';
-import { screenTexts, type TextsOptions } from '../../backend/screenTexts.ts';
+import type { TextsOptions } from '../../backend/screenTexts.ts';
 import type { DisplayTexts } from '../../constant/catalogueTexts.ts';
 import { AnswerSet } from '../../forms/answerSet.ts';
-import type { Option, Section, Texts } from '../../forms/questionTable.ts';
+import type { Option, Section } from '../../forms/questionTable.ts';
 import { checkRequired } from '../../forms/required.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import type { RoutePath } from '../../constant/routePaths.ts';
+import { QuestionTextsScreen } from './QuestionTextsScreen.ts';
 
 export { SELECT_YES_OR_NO } from '../../forms/required.ts';
 
@@ -31,33 +31,23 @@ export interface QuestionnaireConfig<R extends string = 'heading' | 'next'> {
  * it edits), and the table's required answers and the date checks, checked on Next. A screen names
  * its other opening requests and what an accepted Next does.
  */
-export abstract class QuestionnaireController<R extends string = 'heading' | 'next'> {
+export abstract class QuestionnaireController<
+  R extends string = 'heading' | 'next',
+> extends QuestionTextsScreen<R> {
   readonly answers: AnswerSet;
   readonly sections: readonly Section[];
-  readonly texts: DisplayTexts<R>;
-  /** Answers that did not reach the back-end keep the person here, saying so. */
-  readonly exchanges = new Exchanges();
-  readonly #questionTexts = signal<Texts>({});
-  /** Texts the question table's labels look up by name. */
-  readonly questionTexts: ReadonlySignal<Texts> = computed(() => this.#questionTexts.value);
   readonly #lists = signal<Readonly<Record<string, readonly Option[]>>>({});
   readonly lists: ReadonlySignal<Readonly<Record<string, readonly Option[]>>> = computed(
     () => this.#lists.value,
   );
 
   constructor(
-    protected readonly ctx: ScreenContext,
+    ctx: ScreenContext,
     private readonly config: QuestionnaireConfig<R>,
   ) {
+    super(ctx, config.texts);
     this.answers = new AnswerSet(config.record ?? {});
     this.sections = config.sections;
-    this.texts = screenTexts(ctx, config.texts);
-  }
-
-  /** The heading and caption, then the screen's other requests, each shown as its answer arrives. */
-  open(): void {
-    void this.texts.load();
-    this.request();
   }
 
   /** The opening requests besides the heading and caption: question texts and lists. */
@@ -88,11 +78,6 @@ export abstract class QuestionnaireController<R extends string = 'heading' | 'ne
     });
     const result = await this.exchanges.send(call, () => this.next());
     if (result.ok) this.ctx.router.open(this.nextPath());
-  }
-
-  /** Adds texts by the names the table's labels use. */
-  protected showTexts(texts: Texts): void {
-    this.#questionTexts.value = { ...this.#questionTexts.peek(), ...texts };
   }
 
   protected showList(name: string, options: readonly Option[]): void {
