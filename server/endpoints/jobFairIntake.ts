@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
+import type { Statement } from 'better-sqlite3';
 import { addColumnIfMissing, type Db } from '../db.ts';
-import { hashPassword } from '../passwords.ts';
+import { hashGeneratedPassword } from '../passwords.ts';
 import { placeOutOfReach } from './access.ts';
 import { text } from './registry.ts';
 import { credentialMarkup, issueLogin } from './invitation.ts';
@@ -67,6 +68,20 @@ export type IntakeResult =
 const part = (application: Record<string, unknown>, name: string): Record<string, unknown> =>
   isRecord(application[name]) ? application[name] : {};
 
+/**
+ * A statement prepared once per database: an upload takes hundreds of applications, each running
+ * the same few statements.
+ */
+function statement(db: Db, sql: string): Statement {
+  let prepared = preparedStatements.get(db);
+  if (!prepared) preparedStatements.set(db, (prepared = new Map()));
+  let found = prepared.get(sql);
+  if (!found) prepared.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
+const preparedStatements = new WeakMap<Db, Map<string, Statement>>();
+
 /** The location an application was taken for: the one chosen at the fair, else the manager's own. */
 function locationOf(
   db: Db,
@@ -78,9 +93,10 @@ function locationOf(
   if (companyid === undefined || corpid === undefined) return undefined;
   // a manager's tablet takes applicants for the manager's own corporation (or location) only
   if (uploader && placeOutOfReach(db, uploader, basic)) return undefined;
-  const found = db
-    .prepare('SELECT 1 FROM companies WHERE companyid = ? AND corpid = ?')
-    .get(companyid, corpid);
+  const found = statement(db, 'SELECT 1 FROM companies WHERE companyid = ? AND corpid = ?').get(
+    companyid,
+    corpid,
+  );
   return found ? { corpid, companyid } : undefined;
 }
 
@@ -96,13 +112,14 @@ export function takeJobFairApplication(
   uploader?: Session,
 ): IntakeResult {
   const fingerprint = applicationFingerprint(application);
-  if (db.prepare('SELECT 1 FROM job_fair_applications WHERE fingerprint = ?').get(fingerprint)) {
+  if (statement(db, 'SELECT 1 FROM job_fair_applications WHERE fingerprint = ?').get(fingerprint)) {
     return { kind: 'again' };
   }
   const received = at.toISOString();
-  const kept = db
-    .prepare('INSERT INTO job_fair_applications (received, data, fingerprint) VALUES (?, ?, ?)')
-    .run(received, JSON.stringify(application), fingerprint);
+  const kept = statement(
+    db,
+    'INSERT INTO job_fair_applications (received, data, fingerprint) VALUES (?, ?, ?)',
+  ).run(received, JSON.stringify(application), fingerprint);
 
   const basic = part(application, 'basicinfo');
   const personal = part(application, 'personalinfo');
@@ -119,16 +136,16 @@ export function takeJobFairApplication(
   if (first === '' || last === '') return { kind: 'kept', why: 'no name' };
 
   const today = received.slice(0, 10);
-  const person = db
-    .prepare(
-      `INSERT INTO people (corpid, companyid, ${PERSON_FIELDS.join(', ')}, activity_date)
+  const person = statement(
+    db,
+    `INSERT INTO people (corpid, companyid, ${PERSON_FIELDS.join(', ')}, activity_date)
        VALUES (?, ?, ${PERSON_FIELDS.map(() => '?').join(', ')}, ?)`,
-    )
-    .run(location.corpid, location.companyid, ...PERSON_FIELDS.map(field), today);
+  ).run(location.corpid, location.companyid, ...PERSON_FIELDS.map(field), today);
   const peepid = Number(person.lastInsertRowid);
-  db.prepare('UPDATE job_fair_applications SET peepid = ? WHERE id = ?').run(peepid, kept.lastInsertRowid);
+  statement(db, 'UPDATE job_fair_applications SET peepid = ? WHERE id = ?').run(peepid, kept.lastInsertRowid);
 
-  const answer = db.prepare(
+  const answer = statement(
+    db,
     'INSERT OR REPLACE INTO answers (peepid, anskey, value, saved) VALUES (?, ?, ?, ?)',
   );
   const answers = {
@@ -140,7 +157,7 @@ export function takeJobFairApplication(
   }
   const affidavit = application.affidavit_qarn;
   if (affidavit === 'Yes' || affidavit === 'No') {
-    db.prepare('INSERT INTO applicant_authorizations (peepid, tag, value, saved) VALUES (?, ?, ?, ?)').run(
+    statement(db, 'INSERT INTO applicant_authorizations (peepid, tag, value, saved) VALUES (?, ?, ?, ?)').run(
       peepid,
       'affidavit_qarn',
       JSON.stringify(affidavit),
@@ -149,11 +166,13 @@ export function takeJobFairApplication(
   }
 
   const { login, password } = issueLogin(db, location.corpid, location.companyid, at);
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO logins (login, password_hash, ulevel, peepid, corpid, companyid, module_name)
      VALUES (?, ?, 1, ?, ?, ?, 'recruit')`,
-  ).run(login, hashPassword(password), peepid, location.corpid, location.companyid);
-  db.prepare(
+  ).run(login, hashGeneratedPassword(password), peepid, location.corpid, location.companyid);
+  statement(
+    db,
     `INSERT INTO outbox (login, recipient, html, queued, purpose) VALUES (?, ?, ?, ?, 'recruit')`,
   ).run(login, field('email'), credentialMarkup(first, last, login, password), received);
   return { kind: 'applicant', peepid };
