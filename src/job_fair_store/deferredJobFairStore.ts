@@ -29,6 +29,7 @@ export function deferredJobFairStore(load: () => Promise<JobFairStore>): JobFair
     countRecords: () => withStore((store) => store.countRecords()),
     prepareUpload: (maxBodyBytes, onlyIds) =>
       withStore((store) => store.prepareUpload(maxBodyBytes, onlyIds)),
+    nextUploadPart: (maxBodyBytes, from) => withStore((store) => store.nextUploadPart(maxBodyBytes, from)),
     deleteRecord: () => withStore((store) => store.deleteRecord()),
     deleteRecords: (ids) => withStore((store) => store.deleteRecords(ids)),
   };

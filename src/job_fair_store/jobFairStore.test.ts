@@ -27,9 +27,9 @@ function recordedConnection(): { connection: SqlConnection; statements: string[]
       statements.push(sql);
       real.run(sql, bind);
     },
-    selectRows(sql) {
+    selectRows(sql, bind) {
       statements.push(sql);
-      return real.selectRows(sql);
+      return real.selectRows(sql, bind);
     },
   };
   return { connection, statements };
@@ -113,6 +113,32 @@ describe('job-fair store on SQLite', () => {
     expect(await store.deleteRecords(uploaded.ids)).toEqual({ ok: true, value: undefined });
 
     expect(value(await store.selectAllRecords())).toEqual({ recordSet: { 0: { n: 3 } }, ids: [latecomer] });
+  });
+
+  it('reads the upload a part at a time: the parts built at once, without the rows stored since', async () => {
+    const store = storeOnMemory();
+    await store.prepare();
+    const texts = ['{"n":1}', '{ "n": 2.0 }', 'not JSON', '{"n":"é"}', '{"n":5}'];
+    for (const text of texts) value(await store.insertRecord('data', text));
+    value(await store.deleteRecords([2]));
+    const bodies = async (parts: { ids: number[]; body: Blob }[]) =>
+      Promise.all(parts.map(async (part) => [part.ids, await part.body.text()]));
+    for (const limit of [30, 45, 1024]) {
+      const whole = value(await store.prepareUpload(limit));
+      const read = [value(await store.nextUploadPart(limit))];
+      // applications stored after the upload began wait for the next sync
+      const latecomer = value(await store.insertRecord('data', '{"late":true}'));
+      while (read.at(-1)!.more) read.push(value(await store.nextUploadPart(limit, read.at(-1)!.next)));
+      expect(await bodies(read.map((r) => r.part))).toEqual(await bodies(whole));
+      value(await store.deleteRecords([latecomer]));
+    }
+    value(await store.deleteRecord());
+    const empty = value(await store.nextUploadPart(1024));
+    expect([empty.part.ids, await empty.part.body.text(), empty.more]).toEqual([[], '{"data":"{}"}', false]);
+    expect(await store.nextUploadPart(0)).toMatchObject({ ok: false, reason: 'failed' });
+    expect(
+      await store.nextUploadPart(1024, { after: 'x', upTo: 3 } as unknown as { after: number; upTo: number }),
+    ).toMatchObject({ ok: false, reason: 'failed' });
   });
 
   it('deletes every row on deleteRecord', async () => {

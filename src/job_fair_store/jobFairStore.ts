@@ -3,7 +3,7 @@
  * manager uploads them. Screens and the shell see only this interface; where the database runs (a Worker
  * in the kiosk, memory in tests) is hidden behind it.
  */
-import type { UploadPart } from './uploadParts.ts';
+import type { UploadPart, UploadPartRead, UploadPosition } from './uploadParts.ts';
 
 /**
  * Why an operation did not happen:
@@ -35,6 +35,12 @@ export interface JobFairStore {
    * (`onlyIds`: of these rows only, to send a refused part again in smaller pieces).
    */
   prepareUpload(maxBodyBytes: number, onlyIds?: readonly number[]): Promise<StoreResult<UploadPart[]>>;
+  /**
+   * Reads one part of the upload, at most `maxBodyBytes`: the first (of the rows stored now), or
+   * the one beginning at `from`, where the part before it left off; the same parts as
+   * `prepareUpload`, read one at a time so each goes out while the next is being built.
+   */
+  nextUploadPart(maxBodyBytes: number, from?: UploadPosition): Promise<StoreResult<UploadPartRead>>;
   /** Opens the database and creates the table if it is not there yet. */
   prepare(): Promise<StoreResult<void>>;
   /** Stores one record's JSON text under the column named (only `data` exists); resolves to the row id. */

@@ -8,7 +8,7 @@ import {
   type StoreResult,
   type StoredRecords,
 } from './jobFairStore.ts';
-import { UploadPartsBuilder } from './uploadParts.ts';
+import { UploadPartsBuilder, type UploadPosition } from './uploadParts.ts';
 
 export type SqlBindValue = string | number | null;
 
@@ -17,9 +17,16 @@ export interface SqlConnection {
   run(sql: string, bind?: readonly SqlBindValue[]): void;
   /** The row id given to the last row inserted on this connection. */
   lastInsertRowId(): number;
-  selectRows(sql: string): Record<string, unknown>[];
-  /** Hands the rows to `visit` one at a time, as the query yields them, keeping none. */
-  eachRow(sql: string, visit: (row: Record<string, unknown>) => void): void;
+  selectRows(sql: string, bind?: readonly SqlBindValue[]): Record<string, unknown>[];
+  /**
+   * Hands the rows to `visit` one at a time, as the query yields them, keeping none; `visit`
+   * answering false stops the query there.
+   */
+  eachRow(
+    sql: string,
+    bind: readonly SqlBindValue[],
+    visit: (row: Record<string, unknown>) => boolean | void,
+  ): void;
   /** Runs `work` between BEGIN and COMMIT; rolls back and rethrows when it throws. */
   transaction<T>(work: () => T): T;
 }
@@ -34,6 +41,9 @@ export const DELETE_ALL = 'DELETE FROM halvorn';
 export const SELECT_FOR_UPLOAD = 'SELECT id, data FROM halvorn ORDER BY id';
 export const COUNT_ALL = 'SELECT COUNT(*) AS n FROM halvorn';
 export const DELETE_BY_ID = 'DELETE FROM halvorn WHERE id = ?';
+/** A part of the upload: the rows after the last one sent, up to the highest id when it began. */
+export const SELECT_PART = 'SELECT id, data FROM halvorn WHERE id > ? AND id <= ? ORDER BY id';
+export const HIGHEST_ID = 'SELECT COALESCE(MAX(id), 0) AS n FROM halvorn';
 
 // the column is chosen from this table, never written into SQL from the caller's text
 const INSERT_BY_COLUMN: ReadonlyMap<string, string> = new Map([
@@ -110,11 +120,33 @@ export function createSqlJobFairStore(open: OpenConnection): JobFairStore {
       const only = Array.isArray(onlyIds) ? new Set(onlyIds) : undefined;
       return inTransaction('read the stored job fair applications', (connection) => {
         const parts = new UploadPartsBuilder(maxBodyBytes);
-        connection.eachRow(SELECT_FOR_UPLOAD, (row) => {
+        connection.eachRow(SELECT_FOR_UPLOAD, [], (row) => {
           const id = Number(row['id']);
           if (!only || only.has(id)) parts.add({ id, data: row['data'] });
         });
         return parts.finish();
+      });
+    },
+
+    async nextUploadPart(maxBodyBytes, from) {
+      if (typeof maxBodyBytes !== 'number' || !(maxBodyBytes > 0)) {
+        return storeFailure('failed', 'An upload needs a positive body size.');
+      }
+      if (from !== undefined && !isPosition(from)) {
+        return storeFailure('failed', 'An upload goes on after a whole-number row id.');
+      }
+      return inTransaction('read the stored job fair applications', (connection) => {
+        const upTo = from?.upTo ?? Number(connection.selectRows(HIGHEST_ID)[0]?.['n'] ?? 0);
+        const after = from?.after ?? Number.MIN_SAFE_INTEGER;
+        const parts = new UploadPartsBuilder(maxBodyBytes);
+        let more = false;
+        // the rows are read until one would begin the next part: a store on the tablet's flash
+        // is read once, a part at a time
+        connection.eachRow(SELECT_PART, [after, upTo], (row) => {
+          more = !parts.addToFirst({ id: Number(row['id']), data: row['data'] });
+          return !more;
+        });
+        return parts.finishFirst(upTo, more);
       });
     },
 
@@ -163,10 +195,22 @@ export function createOo1Connection(db: Database): SqlConnection {
       else db.exec(sql);
     },
     lastInsertRowId: () => Number(db.selectValue('SELECT last_insert_rowid()')),
-    selectRows: (sql) => db.exec(sql, { rowMode: 'object', returnValue: 'resultRows' }),
-    eachRow(sql, visit) {
-      db.exec({ sql, rowMode: 'object', callback: (row) => visit(row as Record<string, unknown>) });
+    selectRows: (sql, bind) =>
+      db.exec(sql, { bind: bind ? [...bind] : undefined, rowMode: 'object', returnValue: 'resultRows' }),
+    eachRow(sql, bind, visit) {
+      db.exec({
+        sql,
+        bind: bind.length > 0 ? [...bind] : undefined,
+        rowMode: 'object',
+        // sqlite-wasm stops stepping when the callback answers false
+        callback: (row) => (visit(row as Record<string, unknown>) === false ? false : undefined),
+      });
     },
     transaction: (work) => db.transaction(() => work()),
   };
+}
+
+function isPosition(from: unknown): from is UploadPosition {
+  const { after, upTo } = (typeof from === 'object' && from !== null ? from : {}) as Partial<UploadPosition>;
+  return Number.isSafeInteger(after) && Number.isSafeInteger(upTo);
 }

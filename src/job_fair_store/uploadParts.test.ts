@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUploadParts, type StoredRow } from './uploadParts.ts';
+import { buildUploadParts, nextUploadPartOf, type StoredRow } from './uploadParts.ts';
 
 /** The body as the upload has always been written: the record set of the parsed rows, as one string. */
 function wholeStoreBody(rows: readonly StoredRow[]): string {
@@ -62,5 +62,16 @@ describe('upload bodies', () => {
     const oneBody = new Blob([wholeStoreBody(wide)]).size;
     expect(buildUploadParts(wide, oneBody)).toHaveLength(1);
     expect(buildUploadParts(wide, oneBody - 1)).toHaveLength(2);
+  });
+
+  it.each([60, 200, 10_000])('read a part at a time at %i bytes: the same parts', async (limit) => {
+    const read = [nextUploadPartOf(ROWS, limit, 15)];
+    while (read.at(-1)!.more) read.push(nextUploadPartOf(ROWS, limit, 15, read.at(-1)!.next));
+    const bodies = async (parts: { ids: number[]; body: Blob }[]) =>
+      Promise.all(parts.map(async (part) => [part.ids, await part.body.text()]));
+    expect(await bodies(read.map((r) => r.part))).toEqual(await bodies(buildUploadParts(ROWS, limit)));
+    // a row stored after the upload began (id above its highest) is left for the next sync
+    const later = [...ROWS, { id: 20, data: '{}' }];
+    expect(nextUploadPartOf(later, 10_000, 15).part.ids).toEqual([3, 7, 9, 12, 15]);
   });
 });

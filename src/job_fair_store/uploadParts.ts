@@ -35,6 +35,44 @@ export function buildUploadParts(rows: readonly StoredRow[], maxBodyBytes: numbe
   return parts.finish();
 }
 
+/** Where the next part of an upload begins, once its first part has been read. */
+export interface UploadPosition {
+  /** The highest row id already taken into a part. */
+  after: number;
+  /** The highest row id when the upload began: rows stored since wait for the next sync. */
+  upTo: number;
+}
+
+/** A part of an upload read on its own, so the first goes out while the next is being built. */
+export interface UploadPartRead {
+  part: UploadPart;
+  /** Where the part after this one begins (its `after` is this part's last row). */
+  next: UploadPosition;
+  /** Whether rows of the upload follow this part. */
+  more: boolean;
+}
+
+/**
+ * The part of an upload that begins after `from` (none: the first, of a store whose highest id is
+ * `highestId`), from rows given in ascending id; the same part `buildUploadParts` makes there.
+ */
+export function nextUploadPartOf(
+  rows: readonly StoredRow[],
+  maxBodyBytes: number,
+  highestId: number,
+  from?: UploadPosition,
+): UploadPartRead {
+  const upTo = from?.upTo ?? highestId;
+  const after = from?.after ?? -Infinity;
+  const taken = rows.filter((row) => row.id > after && row.id <= upTo).sort((a, b) => a.id - b.id);
+  const parts = new UploadPartsBuilder(maxBodyBytes);
+  let count = 0;
+  while (count < taken.length && parts.addToFirst(taken[count]!)) count++;
+  return parts.finishFirst(upTo, count < taken.length);
+}
+
+const encoder = new TextEncoder();
+
 /**
  * Builds the parts row by row, in ascending id, so a store read a row at a time never holds more
  * than one part's text at once: each finished part goes into its Blob.
@@ -42,24 +80,27 @@ export function buildUploadParts(rows: readonly StoredRow[], maxBodyBytes: numbe
 export class UploadPartsBuilder {
   readonly #parts: UploadPart[] = [];
   #ids: number[] = [];
-  #members: string[] = [];
+  #members: Uint8Array[] = [];
   #bytes = BODY_START.length + BODY_END.length;
 
   constructor(private readonly maxBodyBytes: number) {}
 
   add(row: StoredRow): void {
-    const record = recordText(row.data);
-    const member = (index: number) => escapedInString(`"${index}":${record}`);
-    let text = member(this.#ids.length);
-    let size = utf8Length(text) + (this.#ids.length > 0 ? 1 : 0);
-    if (this.#ids.length > 0 && this.#bytes + size > this.maxBodyBytes) {
+    if (!this.addToFirst(row)) {
       this.#close();
-      text = member(0);
-      size = utf8Length(text);
+      this.#take(row, this.#member(recordText(row.data)));
     }
-    this.#ids.push(row.id);
-    this.#members.push(text);
-    this.#bytes += size;
+  }
+
+  /**
+   * Adds the row to the part being built when it fits there (or the part is still empty); answers
+   * false, adding nothing, when it would begin the next part.
+   */
+  addToFirst(row: StoredRow): boolean {
+    const member = this.#member(recordText(row.data));
+    if (this.#ids.length > 0 && this.#bytes + 1 + member.length > this.maxBodyBytes) return false;
+    this.#take(row, member);
+    return true;
   }
 
   finish(): UploadPart[] {
@@ -67,8 +108,33 @@ export class UploadPartsBuilder {
     return this.#parts;
   }
 
+  /** The one part built with `addToFirst`, and where the part after it begins. */
+  finishFirst(upTo: number, more: boolean): UploadPartRead {
+    const ids = this.#ids;
+    this.#close();
+    return { part: this.#parts[0]!, next: { after: ids.at(-1) ?? upTo, upTo }, more };
+  }
+
+  /** The member `"<index>":<record>` as it stands inside the body's string, in UTF-8. */
+  #member(record: string): Uint8Array {
+    return encoder.encode(escapedInString(`"${this.#ids.length}":${record}`));
+  }
+
+  #take(row: StoredRow, member: Uint8Array): void {
+    if (this.#ids.length > 0) this.#bytes += 1;
+    this.#ids.push(row.id);
+    this.#members.push(member);
+    this.#bytes += member.length;
+  }
+
   #close(): void {
-    this.#parts.push({ ids: this.#ids, body: new Blob([BODY_START, this.#members.join(','), BODY_END]) });
+    const pieces: BlobPart[] = [BODY_START];
+    this.#members.forEach((member, i) => {
+      if (i > 0) pieces.push(',');
+      pieces.push(member as Uint8Array<ArrayBuffer>);
+    });
+    pieces.push(BODY_END);
+    this.#parts.push({ ids: this.#ids, body: new Blob(pieces) });
     this.#ids = [];
     this.#members = [];
     this.#bytes = BODY_START.length + BODY_END.length;
@@ -94,19 +160,4 @@ function recordText(data: unknown): string {
 /** The text as it appears inside a JSON string, without the quotes. */
 function escapedInString(text: string): string {
   return JSON.stringify(text).slice(1, -1);
-}
-
-/** Bytes of the text in UTF-8 (a JSON-escaped text holds no lone surrogates). */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
 }

@@ -20,6 +20,7 @@ const OPERATIONS: ReadonlySet<string> = new Set<StoreOperation>([
   'selectAllRecords',
   'countRecords',
   'prepareUpload',
+  'nextUploadPart',
   'deleteRecord',
   'deleteRecords',
 ]);
@@ -104,6 +105,8 @@ export function createWorkerJobFairStore(createWorker: () => Worker): JobFairSto
     // the bodies come back as Blobs: the page gets handles, not a copy of the applications
     prepareUpload: (maxBodyBytes, onlyIds) =>
       call('prepareUpload', onlyIds ? [maxBodyBytes, [...onlyIds]] : [maxBodyBytes]),
+    nextUploadPart: (maxBodyBytes, from) =>
+      call('nextUploadPart', from ? [maxBodyBytes, { after: from.after, upTo: from.upTo }] : [maxBodyBytes]),
     deleteRecord: () => call('deleteRecord', []),
     deleteRecords: (ids) => call('deleteRecords', [[...ids]]),
   };

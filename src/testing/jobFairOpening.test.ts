@@ -12,7 +12,7 @@ import { JobFairQualAvalCtrl } from '../job_fair_mode/job_fair_qualification_ava
 import { JobFairRecruitHere } from '../job_fair_mode/job_fair_recruit_here/JobFairRecruitHere.ts';
 import { JobFairTaxPreSurvey } from '../job_fair_mode/job_fair_tax_credit_pre_servey/JobFairTaxPreSurvey.ts';
 import { storeOk, type JobFairStore } from '../job_fair_store/jobFairStore.ts';
-import { buildUploadParts } from '../job_fair_store/uploadParts.ts';
+import { buildUploadParts, nextUploadPartOf } from '../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../shell/context.ts';
 import { emptyJobFair } from '../shell/rootState.ts';
 import { pathOfController } from './screenFolders.ts';
@@ -77,6 +77,7 @@ const store: JobFairStore = {
   selectAllRecords: async () => storeOk({ recordSet: { 0: UNREADABLE }, ids: [1] }),
   countRecords: async () => storeOk(1),
   prepareUpload: async (max) => storeOk(buildUploadParts([{ id: 1, data: UNREADABLE }], max)),
+  nextUploadPart: async (max, from) => storeOk(nextUploadPartOf([{ id: 1, data: UNREADABLE }], max, 1, from)),
   deleteRecord: async () => storeOk(undefined),
   deleteRecords: async () => storeOk(undefined),
 };

@@ -59,6 +59,7 @@ const unusedStore: JobFairStore = {
   selectAllRecords: () => Promise.reject(new Error('no job-fair store in this test')),
   countRecords: () => Promise.reject(new Error('no job-fair store in this test')),
   prepareUpload: () => Promise.reject(new Error('no job-fair store in this test')),
+  nextUploadPart: () => Promise.reject(new Error('no job-fair store in this test')),
   deleteRecord: () => Promise.reject(new Error('no job-fair store in this test')),
   deleteRecords: () => Promise.reject(new Error('no job-fair store in this test')),
 };

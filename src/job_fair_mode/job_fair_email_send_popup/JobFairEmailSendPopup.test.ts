@@ -18,6 +18,7 @@ function heldStore() {
     selectAllRecords: refuse,
     countRecords: refuse,
     prepareUpload: refuse,
+    nextUploadPart: refuse,
     deleteRecord: refuse,
     deleteRecords: refuse,
   };

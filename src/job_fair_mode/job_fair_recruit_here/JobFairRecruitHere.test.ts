@@ -149,6 +149,7 @@ describe('the job fair recruit screen', () => {
         selectAllRecords: unused,
         countRecords: unused,
         prepareUpload: unused,
+        nextUploadPart: unused,
         deleteRecord: unused,
         deleteRecords: unused,
       };

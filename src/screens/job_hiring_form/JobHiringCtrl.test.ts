@@ -8,7 +8,7 @@ import {
   type StoreResult,
   type StoredRecords,
 } from '../../job_fair_store/jobFairStore.ts';
-import { buildUploadParts } from '../../job_fair_store/uploadParts.ts';
+import { buildUploadParts, nextUploadPartOf } from '../../job_fair_store/uploadParts.ts';
 import { until } from '../../testing/eventually.ts';
 import { settle } from '../../testing/fakeBackend.ts';
 import { openScreen } from '../../testing/openScreen.ts';
@@ -60,6 +60,13 @@ function memoryStore() {
           maxBodyBytes,
         ),
       );
+    },
+    async nextUploadPart(maxBodyBytes, from) {
+      const read = await store.selectAllRecords();
+      if (!read.ok) return read;
+      const { ids } = read.value;
+      const stored = ids.map((id) => ({ id, data: rows.get(id) }));
+      return storeOk(nextUploadPartOf(stored, maxBodyBytes, ids.at(-1) ?? 0, from));
     },
     async deleteRecord() {
       rows.clear();
@@ -321,6 +328,29 @@ describe('"Sync now"', () => {
     backend.answer('getDataForJobFairMode', { success: 'true' });
     expect(await again).toBe('synced');
     expect([store.rows.size, alerts.shown, ctrl.syncProblem.value]).toEqual([0, [SYNCED_ALERT], '']);
+  });
+
+  it('reads the next part while a part is on its way, and holds no more than that one', async () => {
+    const big = (n: number) => ({ n, notes: 'x'.repeat(0.8 * 1024 * 1024) });
+    const { store, ctrl, backend, alerts } = await homeWith(...[0, 1, 2, 3, 4].map(big));
+    const reads: unknown[] = [];
+    const read = store.nextUploadPart;
+    store.nextUploadPart = (max, from) => (reads.push(from), read(max, from));
+    const synced = ctrl.syncNow();
+    await backend.received('getDataForJobFairMode');
+    await settle();
+    expect(reads).toEqual([undefined, { after: 2, upTo: 5 }]);
+    for (const ids of [[3, 4], [5]]) {
+      backend.answer('getDataForJobFairMode', { success: 'true' });
+      await backend.received('getDataForJobFairMode');
+      expect(
+        Object.keys(JSON.parse(JSON.parse(backend.unanswered('getDataForJobFairMode')[0]!.body).data)),
+      ).toHaveLength(ids.length);
+    }
+    backend.answer('getDataForJobFairMode', { success: 'true' });
+    expect(await synced).toBe('synced');
+    expect(reads).toHaveLength(3);
+    expect([store.deletes, alerts.shown]).toEqual([[[1, 2], [3, 4], [5]], [SYNCED_ALERT]]);
   });
 
   it('a part refused as too large is sent again in halves', async () => {

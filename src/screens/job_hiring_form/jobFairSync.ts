@@ -1,7 +1,7 @@
 import type { Reply } from '../../backend/endpoints/endpoint.ts';
 import { getDataForJobFairMode } from '../../backend/endpoints/jobFair.ts';
 import { describeError, storeFailure, type StoreResult } from '../../job_fair_store/jobFairStore.ts';
-import type { UploadPart } from '../../job_fair_store/uploadParts.ts';
+import type { UploadPart, UploadPartRead } from '../../job_fair_store/uploadParts.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 
 export const SYNCED_ALERT = 'Data has been sucessfully synced with server.';
@@ -42,30 +42,51 @@ export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncResult> 
   if (uploading.has(store)) return { outcome: 'already-running' };
   uploading.add(store);
   try {
-    const prepared = await settled(() => store.prepareUpload(UPLOAD_PART_BYTES));
-    if (!prepared.ok) {
+    const first = await settled(() => store.nextUploadPart(UPLOAD_PART_BYTES));
+    if (!first.ok) {
       // another tab holding the database, say: the manager must know nothing was sent
-      ctx.alerts.show(prepared.message);
+      ctx.alerts.show(first.message);
       return { outcome: 'store-failed' };
     }
-    const queue = [...prepared.value];
-    const total = count(queue);
+    /** Parts to send before the next one read: the halves of a part refused as too large. */
+    const queue: UploadPart[] = [];
+    let read: UploadPartRead | undefined = first.value;
     let synced = 0;
     const deletes: Promise<StoreResult<void>>[] = [];
-    for (let part = queue.shift(); part; part = queue.shift()) {
+    for (;;) {
+      let part = queue.shift();
+      // the part after this one is read while this one is on its way
+      let ahead: Promise<StoreResult<UploadPartRead>> | undefined;
+      if (!part && read) {
+        part = read.part;
+        const { next, more }: UploadPartRead = read;
+        read = undefined;
+        if (more) ahead = settled(() => store.nextUploadPart(UPLOAD_PART_BYTES, next));
+      }
+      if (!part) break;
       const result = await getDataForJobFairMode(ctx.channel, part.body);
       if (result.ok && result.reading.confirmed) {
         synced += part.ids.length;
         if (part.ids.length > 0) deletes.push(settled(() => store.deleteRecords(part.ids)));
-        continue;
-      }
-      const smaller = tooLarge(result) ? await halves(ctx, part) : undefined;
-      if (smaller) {
+      } else {
+        const smaller = tooLarge(result) ? await halves(ctx, part) : undefined;
+        if (!smaller) {
+          await reportDeletes(ctx, deletes);
+          const waiting = await stillWaiting(ctx, part, queue, ahead);
+          return { outcome: 'not-confirmed', problem: notSyncedMessage(result, synced, waiting) };
+        }
         queue.unshift(...smaller);
-        continue;
       }
-      await reportDeletes(ctx, deletes);
-      return { outcome: 'not-confirmed', problem: notSyncedMessage(result, synced, total - synced) };
+      if (ahead) {
+        const following: StoreResult<UploadPartRead> = await ahead;
+        if (!following.ok) {
+          await reportDeletes(ctx, deletes);
+          ctx.alerts.show(following.message);
+          return { outcome: 'store-failed' };
+        }
+        // rows deleted meanwhile (by another sync) leave nothing to send
+        if (following.value.part.ids.length > 0) read = following.value;
+      }
     }
     ctx.alerts.show(SYNCED_ALERT);
     // the upload counts as running until its rows are gone, or the next sync would send them again
@@ -74,6 +95,27 @@ export async function syncJobFairStore(ctx: ScreenContext): Promise<SyncResult> 
   } finally {
     uploading.delete(store);
   }
+}
+
+/**
+ * How many applications still wait once an upload stopped: counted in the store, the rows of the
+ * confirmed parts deleted by then (counting only then spares every sync a pass over the whole store).
+ * A store that cannot count gives at least the rows of the part that was refused and of the parts
+ * still queued behind it.
+ */
+async function stillWaiting(
+  ctx: ScreenContext,
+  refused: UploadPart,
+  queue: readonly UploadPart[],
+  ahead: Promise<StoreResult<UploadPartRead>> | undefined,
+): Promise<number> {
+  const [counted, following] = await Promise.all([
+    settled(() => ctx.actions.jobFairStore.countRecords()),
+    ahead ?? Promise.resolve(undefined),
+  ]);
+  if (counted.ok) return counted.value;
+  const read = following?.ok ? following.value.part.ids.length : 0;
+  return refused.ids.length + count(queue) + read;
 }
 
 /** A part refused as too large, in two smaller parts; none when it cannot be cut any further. */
