@@ -69,14 +69,32 @@ export function createChannel({ constants, fetch, timeoutMs, onReached }: Channe
     const root = development?.[base];
     const endpoint = apis?.[api];
     if (!root || !endpoint) return { ok: false, failure: 'unconfigured' };
+    // a call that never completes must not leave its screen waiting for ever; the timer ends with
+    // the exchange, so a finished call keeps nothing alive for the rest of the time-out
+    const timeout = new AbortController();
+    const timer = setTimeout(
+      () => timeout.abort(new DOMException('The call took too long', 'TimeoutError')),
+      timeoutMs,
+    );
+    try {
+      return await exchangeWithin(root + endpoint + suffix, api, body, timeout.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  async function exchangeWithin(
+    address: string,
+    api: ApiKey,
+    body: string | Blob,
+    signal: AbortSignal,
+  ): Promise<CallResult> {
     let response: Response;
     try {
-      response = await fetch(root + endpoint + suffix, {
+      response = await fetch(address, {
         method: 'POST',
         headers: { 'Content-Type': JSON_CALLS.has(api) ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE },
         body,
-        // a call that never completes must not leave its screen waiting for ever
-        signal: AbortSignal.timeout(timeoutMs),
+        signal,
         // the kiosk's own back-end knows the tablet's session by a cookie it sets at login (the
         // page images need it); a back-end elsewhere gets no cookie
         credentials: 'same-origin',
