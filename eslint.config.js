@@ -43,6 +43,16 @@ const CLOCK_READS = [
   'CallExpression[callee.name="Date"]',
   'CallExpression[callee.object.name="Date"][callee.property.name="now"]',
 ].map((selector) => ({ selector, message: 'Controllers read the time from ctx.clock.' }));
+// Answers are read in src/backend/endpoints/ only: a screen gets each field already judged, so
+// no screen, twin, view or the shell calls the channel or picks a field out of an answer itself.
+const RAW_ANSWERS = [
+  'MemberExpression[property.name=/^(answer|whole)$/]',
+  'CallExpression[callee.property.name=/^(call|send)$/][callee.object.name="channel"]',
+  'CallExpression[callee.property.name=/^(call|send)$/][callee.object.property.name="channel"]',
+].map((selector) => ({
+  selector,
+  message: 'Call the back-end through its typed endpoint in src/backend/endpoints/ and read its reading.',
+}));
 
 // Zones resolve the imported file, so they hold whatever form the import takes: with or without
 // extension, a re-export, or a dynamic import().
@@ -167,6 +177,11 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...PLATFORM_GLOBALS],
     },
   },
+  {
+    files: [...SCREEN_FOLDERS.map((dir) => `${dir}/**`), `${TWINS}/**`, 'src/shell/**', 'src/main.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...RAW_ANSWERS] },
+  },
   // Controllers (screen folders and twins) also keep off the real clock and timers: their context
   // carries both.
   {
@@ -174,7 +189,7 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...TIMER_GLOBALS],
-      'no-restricted-syntax': ['error', ...CLOCK_READS],
+      'no-restricted-syntax': ['error', ...CLOCK_READS, ...RAW_ANSWERS],
     },
   },
 );

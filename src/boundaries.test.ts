@@ -61,6 +61,17 @@ const probes = [
   { at: 'src/screens/login/Probe.ts', text: 'export const today = new Date();' },
   { at: 'src/twins/agreement/Probe.ts', text: 'export const now = Date.now();' },
   { at: 'src/shell/exit/Probe.ts', text: 'export const stamp = Date();' },
+  // answers are read by their typed endpoints only
+  {
+    at: 'src/screens/login/Probe.ts',
+    text: "export const go = (ctx: any) => ctx.channel.call('url', 'login', {});",
+  },
+  {
+    at: 'src/twins/agreement/Probe.tsx',
+    text: "export const go = (channel: any) => channel.send('url', 'login', {});",
+  },
+  { at: 'src/twins/agreement/Probe.ts', text: 'export const token = (result: any) => result.answer.token;' },
+  { at: 'src/shell/Probe.ts', text: 'export const rows = (result: any) => result.whole;' },
   // constant is the lowest layer
   { at: 'src/constant/Probe.ts', text: "import { h } from 'preact';" },
   { at: 'src/constant/Probe.ts', text: "import { field } from '../forms/field.ts';" },
@@ -83,6 +94,11 @@ const allowed = [
     text: "import { heldElsewhereNotice } from '../../job_fair_store/jobFairStore.ts';",
   },
   { at: 'src/shell/exit/Probe.ts', text: "import type { ScreenContext } from '../context.ts';" },
+  {
+    at: 'src/backend/endpoints/Probe.ts',
+    text: 'export const token = (result: any) => result.answer.token;',
+  },
+  { at: 'src/screens/login/Probe.ts', text: 'export const person = (session: any) => session.peepid.text;' },
   { at: 'src/shell/Probe.ts', text: 'export const later = (run: () => void) => setTimeout(run, 5);' },
   { at: 'src/screens/login/Probe.ts', text: 'export const at = (ms: number) => new Date(ms);' },
   { at: 'src/screens/login/Probe.test.ts', text: 'export const today = new Date(Date.now());' },
