@@ -1,6 +1,7 @@
 import { hydrate, render } from 'preact';
 import type { Channel, ChannelOptions } from './backend/channel.ts';
 import { createReachability } from './backend/reachability.ts';
+import type * as CatalogueModule from './constant/catalogues.ts';
 import type { CatalogueReader } from './constant/catalogues.ts';
 import { readConstants } from './constant/constants.ts';
 import type { RoutePath } from './constant/routePaths.ts';
@@ -41,10 +42,13 @@ const credentials: CredentialStore = {
   set: (key, value) => credentialStore.then((store) => store.set(key, value)),
   clear: () => void credentialStore.then((store) => store.clear()),
 };
-// the catalogue reader comes with the first screen that asks for a catalogue
+// the catalogue reader comes with the first screen that asks for a catalogue; once here, a read
+// takes no further task, so a screen shows what it read in its first frame
+let catalogueReader: typeof CatalogueModule | undefined;
+const catalogueModule = async () => (catalogueReader ??= await import('./constant/catalogues.ts'));
 const catalogues: CatalogueReader = {
-  read: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.read(name)),
-  tryRead: (name) => import('./constant/catalogues.ts').then(({ catalogues }) => catalogues.tryRead(name)),
+  read: async (name) => (await catalogueModule()).catalogues.read(name),
+  tryRead: async (name) => (await catalogueModule()).catalogues.tryRead(name),
 };
 // The login screen comes with the start-up bundle; the route table with every other screen's
 // loader follows it, asked for at once but not waited for.
@@ -77,6 +81,7 @@ void routeTable().catch(() => {});
 const routes: RouteLookup = {
   get: (path) => ({
     path,
+    manager: routeMap.get(path)?.manager,
     load: () =>
       routeTable().then(({ routes }) => {
         const route = routes.get(path);
@@ -99,6 +104,9 @@ const LOGIN_LEADS_TO = [
   ...['recruit', 'wotc', undefined].map((module) => firstPathFor(1, module)),
 ];
 
+/** What screens read as they open: the built-in catalogues, the button captions among them. */
+const WARM_ALONGSIDE = [() => catalogueModule().then(({ warmCatalogues }) => warmCatalogues())];
+
 /** Resolves once the offline worker answers the page's requests, or soon where none will. */
 function keptByWorker(): Promise<void> {
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
@@ -119,7 +127,9 @@ onDeviceReady(() => {
   // offline worker's copy once it keeps the page, so a first visit fetches nothing twice
   void Promise.all([routeTable(), keptByWorker()]).then(
     ([{ list }]) =>
-      import('./shell/warmScreens.ts').then(({ warmScreens }) => warmScreens(list, LOGIN_LEADS_TO)),
+      import('./shell/warmScreens.ts').then(({ warmScreens }) =>
+        warmScreens(list, LOGIN_LEADS_TO, WARM_ALONGSIDE),
+      ),
     () => {},
   );
   // 5. the job-fair database: its worker and WebAssembly load only now. Another kiosk tab holding

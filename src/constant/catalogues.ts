@@ -122,7 +122,23 @@ const imports: Record<CatalogueName, () => Promise<{ default: unknown }>> = {
   form_tags_constants: () => import('./catalogues/form_tags_constants.json'),
 };
 
-export const importCatalogue: CatalogueLoader = async (name) => (await imports[name]()).default;
+/**
+ * The catalogues loaded so far. A catalogue loaded before is taken in the same turn (a chunk's
+ * import takes a task of its own even when it is here), so a screen shows it in its first frame.
+ */
+const loaded = new Map<CatalogueName, unknown>();
+
+export const importCatalogue: CatalogueLoader = async (name) => {
+  if (loaded.has(name)) return loaded.get(name);
+  const parsed = (await imports[name]()).default;
+  loaded.set(name, parsed);
+  return parsed;
+};
+
+/** Loads every catalogue, so that a screen reading one later finds it here. */
+export async function warmCatalogues(): Promise<void> {
+  await Promise.allSettled((Object.keys(imports) as CatalogueName[]).map(importCatalogue));
+}
 
 function emptyCatalogue<N extends CatalogueName>(name: N): CatalogueShapes[N] {
   const empty: CatalogueShapes = {

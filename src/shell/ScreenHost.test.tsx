@@ -95,3 +95,56 @@ it('waits for the constants file, and a screen left before it was read never ope
   await microtasks();
   expect(log.filter((entry) => /^(open|leave)/.test(entry))).toEqual(['leave 1', 'open 2']);
 });
+
+it.each([
+  ['a manager screen stays for the next manager screen, inert and busy', true, true, true],
+  ['a screen that is no manager screen stays, inert and busy', false, true, true],
+  ['a manager screen leaves nothing behind for a screen the applicant may hold', true, false, false],
+])('while the next chunk loads: %s', async (name, managerBefore, managerNext, held) => {
+  // a chunk loaded once stays loaded: each case has a screen of its own
+  const next = `/next_${name.length}`;
+  let arrive!: () => void;
+  const slow: Route = {
+    ...screen(next),
+    manager: managerNext,
+    load: () =>
+      new Promise(
+        (resolve) => (arrive = () => resolve({ default: { Controller: NotingCtrl, View: NotingView } })),
+      ),
+  };
+  const first = { ...screen('/first'), manager: managerBefore };
+  const routes = new Map([first, slow].map((route) => [route.path, route]));
+  const router = new Router(routes.keys());
+  router.open('/first');
+  render(
+    <ScreenHost router={router} routes={routes} context={{} as ScreenContext} ready={Promise.resolve()} />,
+    host,
+  );
+  await noted('painted 1');
+
+  router.open(next);
+  await noted('leave 1');
+  const main = host.querySelector('main')!;
+  expect(host.querySelectorAll('main')).toHaveLength(1);
+  expect(main.getAttribute('aria-busy')).toBe('true');
+  expect(main.getAttribute('data-path')).toBe(held ? '/first' : null);
+  expect(main.hasAttribute('inert')).toBe(held);
+  expect(main.textContent).toBe(held ? 'screen' : '');
+  // the screen held is not opened or drawn again: it was left
+  expect(log.filter((entry) => entry.endsWith(' 1'))).toEqual([
+    'built 1',
+    'drawn 1',
+    'open 1',
+    'painted 1',
+    'leave 1',
+  ]);
+
+  arrive();
+  await noted('painted 2');
+  const opened = host.querySelector('main')!;
+  expect([
+    opened.getAttribute('data-path'),
+    opened.hasAttribute('inert'),
+    opened.hasAttribute('aria-busy'),
+  ]).toEqual([next, false, false]);
+});

@@ -1,13 +1,16 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ScreenContext, ScreenController } from './context.ts';
 import type { LoadedScreen, Route } from './routes.ts';
 import type { Router } from './router.ts';
 import { titleFor } from '../ui/documentTitle.ts';
 import { useValue } from '../ui/useValue.ts';
 
-/** How the host finds a screen's chunk: the route table, or a stand-in for it while it loads. */
+/**
+ * How the host finds a screen's chunk: the route table, or a stand-in for it while it loads (which
+ * cannot tell yet whether the screen is a manager's).
+ */
 export type RouteLookup = Pick<
-  ReadonlyMap<string, { readonly path: string; readonly load: Route['load'] }>,
+  ReadonlyMap<string, { readonly path: string; readonly load: Route['load']; readonly manager?: boolean }>,
   'get'
 >;
 
@@ -19,10 +22,21 @@ interface ScreenHostProps {
   ready: Promise<unknown>;
 }
 
+/** A screen as drawn: what it shows, for which visit, and whose screen it is. */
+interface DrawnScreen {
+  readonly shown: ShownScreen;
+  readonly path: string;
+  readonly serial: number;
+  readonly manager: boolean | undefined;
+}
+
 /**
  * Sets up a fresh screen for each visit and starts its opening work as it is built. A
  * screen whose code is already here (the login screen, or any screen opened before) is shown in
- * the same render; any other waits for its chunk.
+ * the same render; any other waits for its chunk. Meanwhile the screen before stays in place,
+ * inert and marked busy, so the kiosk never flashes an empty page; where the tablet may pass to an
+ * applicant (a manager's screen followed by one that is not a manager's) nothing of the manager's
+ * screen stays, and an empty frame holds the place instead.
  */
 export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) {
   const visit = useValue(router.visit);
@@ -30,11 +44,13 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
   const [, setLoaded] = useState(0);
   const [failedSerial, setFailedSerial] = useState<number | undefined>(undefined);
   const module = route && loadedModules.get(route.path);
+  const drawn = useRef<DrawnScreen | undefined>(undefined);
 
   // The opening work is asked for as the screen is built, so it runs right after this render, in
   // the same task: the screen's first frame already shows what its opening work set, and its calls
   // leave before that frame is painted. It still waits for the constants file.
   const shown = useMemo(() => module && showScreen(module, context, ready), [visit.serial, module]);
+  if (shown) drawn.current = { shown, path: visit.path, serial: visit.serial, manager: route?.manager };
 
   // a screen's chunk is asked for in the render that first wants it, not after that frame
   useMemo(() => {
@@ -62,11 +78,27 @@ export function ScreenHost({ router, routes, context, ready }: ScreenHostProps) 
       </p>
     );
   }
-  if (!shown) return null;
-  const { View, ctrl } = shown;
+  if (!shown) {
+    const before = drawn.current;
+    // a manager's screen stays only for another manager's screen (a screen not known yet is not)
+    const keep = before?.manager === false || (before?.manager === true && route?.manager === true);
+    // the screen left is held, not opened again: its controller has been left already
+    if (before && keep) return <Screen key={before.serial} drawn={before} waiting />;
+    return <main class="screen" aria-busy="true" key="waiting" />;
+  }
+  return <Screen key={visit.serial} drawn={drawn.current!} />;
+}
+
+/**
+ * A screen in its frame (a fresh one for each visit, keyed by it, so that no screen inherits what
+ * the one before drew); one waiting for the next screen's code is inert and busy.
+ */
+function Screen({ drawn: { shown, path }, waiting = false }: { drawn: DrawnScreen; waiting?: boolean }) {
+  // held, the screen is not drawn again: only its frame changes
+  const view = useMemo(() => <shown.View ctrl={shown.ctrl} />, [shown]);
   return (
-    <main class="screen" data-path={visit.path}>
-      <View ctrl={ctrl} />
+    <main class="screen" data-path={path} inert={waiting} aria-busy={waiting || undefined}>
+      {view}
     </main>
   );
 }

@@ -8,15 +8,23 @@ const whenIdle = (run: () => void) =>
 /**
  * Loads every screen's chunk, one per idle moment, so that no screen change waits for code or
  * styles and no load lands as a long task in the middle of typing: the screens in `first` (where
- * the login leads) before the others, in the order of the route table. The service worker keeps
- * the chunks for starts without network.
+ * the login leads) before the others, in the order of the route table. What screens read as they
+ * open (`alongside`: the built-in catalogues, say) follows the first screens, so that a screen
+ * shows it in its first frame. The service worker keeps the chunks for starts without network.
  */
-export function warmScreens(routes: readonly Route[], first: readonly string[]): void {
+export function warmScreens(
+  routes: readonly Route[],
+  first: readonly string[],
+  alongside: readonly (() => Promise<unknown>)[] = [],
+): void {
   const rank = (route: Route) => (first.includes(route.path) ? first.indexOf(route.path) : first.length);
-  const queue = [...routes].sort((a, b) => rank(a) - rank(b));
+  const screens = [...routes].sort((a, b) => rank(a) - rank(b));
+  const firstCount = screens.filter((route) => first.includes(route.path)).length;
+  const queue: (() => Promise<unknown>)[] = screens.map((route) => () => prefetchScreen(route));
+  queue.splice(firstCount, 0, ...alongside.map((warm) => () => warm().catch(() => {})));
   const next = () => {
-    const route = queue.shift();
-    if (route) void prefetchScreen(route).then(() => whenIdle(next));
+    const warm = queue.shift();
+    if (warm) void warm().then(() => whenIdle(next));
   };
   whenIdle(next);
 }

@@ -9,6 +9,7 @@ const HEADINGS = 'h1, h2, h3, h4, h5, h6';
  * a heading is all rest.
  */
 export function splitHeading(markup: string | undefined): { heading: string; rest: string } {
+  if (!markup) return { heading: '', rest: '' };
   const template = document.createElement('template');
   template.innerHTML = sanitise(markup ?? '');
   const content = template.content;

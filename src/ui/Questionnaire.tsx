@@ -18,6 +18,7 @@ import { DateInput } from './DateInput.tsx';
 import { Select } from './Select.tsx';
 import { TextArea } from './TextArea.tsx';
 import { TextInput } from './TextInput.tsx';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 
 interface QuestionnaireProps {
   sections: readonly Section[];
@@ -26,6 +27,37 @@ interface QuestionnaireProps {
   texts: Texts;
   /** Option lists that arrive at run time (the locations), by name. */
   lists?: Readonly<Record<string, readonly Option[]>>;
+  /**
+   * Draw only about this many questions at first, and as many more in each following frame: a
+   * screen that opens with a long form shows its top at once instead of waiting for the whole.
+   * Everything at once when not given.
+   */
+  perFrame?: number;
+}
+
+/** What a question costs to draw, about: its boxes, a closed follow-up next to nothing. */
+function weight(item: Question): number {
+  if (item.when) return 1;
+  if (item.kind === 'row' || item.kind === 'block')
+    return item.items.reduce((sum, inner) => sum + weight(inner), 0);
+  if (item.kind === 'table') return item.rows.length * item.columns.length;
+  return 1;
+}
+
+/** How many questions are drawn by now: `perFrame` more after each frame, until all of `total`. */
+function useDrawnSoFar(total: number, perFrame: number | undefined): number {
+  const [drawn, setDrawn] = useState(perFrame ?? Infinity);
+  useEffect(() => {
+    if (perFrame === undefined || drawn >= total) return;
+    // after the frame now being drawn has been painted (an effect may run before it is)
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(drawn + perFrame))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total, perFrame]);
+  return drawn;
 }
 
 /**
@@ -33,16 +65,24 @@ interface QuestionnaireProps {
  * shown. The form itself reads no answer: each control redraws for its own answer, and each
  * follow-up for the answers its rule names.
  */
-export function Questionnaire({ sections, answers, texts, lists = {} }: QuestionnaireProps) {
+export function Questionnaire({ sections, answers, texts, lists = {}, perFrame }: QuestionnaireProps) {
+  const total = useMemo(
+    () => sections.reduce((sum, section) => sum + section.items.reduce((n, item) => n + weight(item), 0), 0),
+    [sections],
+  );
+  const drawn = useDrawnSoFar(total, perFrame);
   const optionsOf = (options: Options): readonly Option[] =>
     'list' in options ? (lists[options.list] ?? []) : options;
 
   const render = (items: readonly Question[]) =>
     items.map((item, index) =>
       item.when ? (
-        <Revealed key={`when-${index}`} answers={answers} when={item.when}>
-          {question(item, index)}
-        </Revealed>
+        <Revealed
+          key={`when-${index}`}
+          answers={answers}
+          when={item.when}
+          render={() => question(item, index)}
+        />
       ) : (
         question(item, index)
       ),
@@ -208,13 +248,26 @@ export function Questionnaire({ sections, answers, texts, lists = {} }: Question
     );
   };
 
+  // the sections and questions within what is drawn by now, in their order
+  let budget = drawn;
+  const shown: { section: Section; items: readonly Question[] }[] = [];
+  for (const section of sections) {
+    if (budget <= 0) break;
+    let count = 0;
+    while (count < section.items.length && budget > 0) budget -= weight(section.items[count++]!);
+    shown.push({
+      section,
+      items: count === section.items.length ? section.items : section.items.slice(0, count),
+    });
+  }
+
   return (
     <>
-      {sections.map((section, index) => (
+      {shown.map(({ section, items }, index) => (
         <section class="question-section" key={index}>
           <h3 class="section-heading">{labelText(section.heading, texts)}</h3>
           {section.intro !== undefined && <p class="section-intro">{labelText(section.intro, texts)}</p>}
-          {render(section.items)}
+          {render(items)}
         </section>
       ))}
     </>
@@ -227,15 +280,18 @@ function Help({ field, texts }: { field: Field; texts: Readonly<Record<string, s
   return text ? <p class="question-help">{text}</p> : null;
 }
 
-/** Its children while the rule holds; it alone redraws when the answers the rule names change. */
+/**
+ * Its question while the rule holds; it alone redraws when the answers the rule names change. A
+ * hidden follow-up is not even described, so a long form's closed blocks cost nothing to draw.
+ */
 function Revealed({
   answers,
   when,
-  children,
+  render,
 }: {
   answers: AnswerSet;
   when: Condition;
-  children: ComponentChildren;
+  render: () => ComponentChildren;
 }) {
-  return answers.reveals(when).value ? <>{children}</> : null;
+  return answers.reveals(when).value ? <>{render()}</> : null;
 }

@@ -72,5 +72,7 @@ function purifierFor(config: Config): ReturnType<typeof DOMPurify> {
 
 /** Typed as text: a TrustedHTML object is accepted wherever markup text is. */
 export function sanitise(markup: string, inline = false): string {
+  // a text that has not come yet is nothing to clean: no sanitiser is set up for it
+  if (markup === '') return (kioskPolicy?.createHTML('') ?? '') as string;
   return purifierFor(inline ? INLINE : FORMATTING).sanitize(markup) as unknown as string;
 }

@@ -13,6 +13,9 @@ type Shown = Pick<
   readonly texts: { caption(role: 'next'): string };
 };
 
+/** More questions than a tablet's screen holds: the rest of a long form follows in the next frames. */
+const QUESTIONS_PER_FRAME = 16;
+
 /** A questionnaire screen: its heading, the question table, and Next. */
 export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
   return (
@@ -23,6 +26,7 @@ export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
         answers={ctrl.answers}
         texts={ctrl.questionTexts.value}
         lists={ctrl.lists.value}
+        perFrame={QUESTIONS_PER_FRAME}
       />
       <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
