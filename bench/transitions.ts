@@ -286,13 +286,17 @@ export async function transitionRows(stage: Stage): Promise<BenchRow[]> {
   return [...warmRows(order, seen, floorMs), ...heldRows(seen), ...firstVisitRows(firstVisits, floorMs)];
 }
 
+/** A layout shift a person hardly notices (a tenth of what counts as "good" for a page). */
+const SHIFT_GOAL = 0.01;
+
 /** Every screen's first frame and its texts' arrival: no button without words, no jump. */
 function heldRows(seen: ReadonlyMap<string, Measured[]>): BenchRow[] {
   const all = [...seen.values()].flat();
   if (all.length === 0) return [];
   const captionless = all.filter((run) => run.captionless > 0).length;
-  const shifts = [...seen].map(([name, runs]) => [name, median(runs.map((run) => run.shift))] as const);
-  const [worstName, worst] = shifts.reduce((a, b) => (b[1] > a[1] ? b : a));
+  const moving = [...seen]
+    .map(([name, runs]) => [name, median(runs.map((run) => run.shift))] as const)
+    .filter(([, shift]) => shift > SHIFT_GOAL);
   return [
     {
       measure: 'first frame of a screen change: buttons without words (all changes, all runs)',
@@ -302,11 +306,14 @@ function heldRows(seen: ReadonlyMap<string, Measured[]>): BenchRow[] {
       met: captionless === 0,
     },
     {
-      measure: 'layout shift of the new screen as its texts and answers arrive (the largest median)',
-      value: `${worst.toFixed(3)} (${worstName})`,
+      measure: 'screens whose layout moves as their texts and answers arrive (median layout shift)',
+      value:
+        moving.length === 0
+          ? 'none'
+          : moving.map(([name, shift]) => `${name} ${shift.toFixed(3)}`).join('; '),
       floor: '',
-      goal: 'at most 0.01',
-      met: worst <= 0.01,
+      goal: `none above ${SHIFT_GOAL}`,
+      met: moving.length === 0,
     },
   ];
 }
