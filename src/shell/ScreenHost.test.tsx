@@ -96,13 +96,18 @@ it('waits for the constants file, and a screen left before it was read never ope
   expect(log.filter((entry) => /^(open|leave)/.test(entry))).toEqual(['leave 1', 'open 2']);
 });
 
-it.each([
-  ['a manager screen stays for the next manager screen, inert and busy', true, true, true],
-  ['a screen that is no manager screen stays, inert and busy', false, true, true],
-  ['a manager screen leaves nothing behind for a screen the applicant may hold', true, false, false],
-])('while the next chunk loads: %s', async (name, managerBefore, managerNext, held) => {
-  // a chunk loaded once stays loaded: each case has a screen of its own
-  const next = `/next_${name.length}`;
+// a chunk loaded once stays loaded: each case opens a screen of its own
+it.each<[string, boolean, boolean, boolean, RoutePath]>([
+  ['a manager screen stays for the next manager screen, inert and busy', true, true, true, '/job_details'],
+  ['a screen that is no manager screen stays, inert and busy', false, true, true, '/recruit_here'],
+  [
+    'a manager screen leaves nothing behind for a screen the applicant may hold',
+    true,
+    false,
+    false,
+    '/job_application',
+  ],
+])('while the next chunk loads: %s', async (_name, managerBefore, managerNext, held, next) => {
   let arrive!: () => void;
   const slow: Route = {
     ...screen(next),
@@ -112,10 +117,10 @@ it.each([
         (resolve) => (arrive = () => resolve({ default: { Controller: NotingCtrl, View: NotingView } })),
       ),
   };
-  const first = { ...screen('/first'), manager: managerBefore };
+  const first = { ...screen('/activity_listing'), manager: managerBefore };
   const routes = new Map([first, slow].map((route) => [route.path, route]));
   const router = new Router(routes.keys());
-  router.open('/first');
+  router.open('/activity_listing');
   render(
     <ScreenHost router={router} routes={routes} context={{} as ScreenContext} ready={Promise.resolve()} />,
     host,
@@ -127,7 +132,7 @@ it.each([
   const main = host.querySelector('main')!;
   expect(host.querySelectorAll('main')).toHaveLength(1);
   expect(main.getAttribute('aria-busy')).toBe('true');
-  expect(main.getAttribute('data-path')).toBe(held ? '/first' : null);
+  expect(main.getAttribute('data-path')).toBe(held ? '/activity_listing' : null);
   expect(main.hasAttribute('inert')).toBe(held);
   expect(main.textContent).toBe(held ? 'screen' : '');
   // the screen held is not opened or drawn again: it was left
