@@ -21,10 +21,12 @@ export function warmScreens(
   const screens = [...routes].sort((a, b) => rank(a) - rank(b));
   const firstCount = screens.filter((route) => first.includes(route.path)).length;
   const queue: (() => Promise<unknown>)[] = screens.map((route) => () => prefetchScreen(route));
-  queue.splice(firstCount, 0, ...alongside.map((warm) => () => warm().catch(() => {})));
+  queue.splice(firstCount, 0, ...alongside);
   const next = () => {
     const warm = queue.shift();
-    if (warm) void warm().then(() => whenIdle(next));
+    // what cannot be loaded now is loaded when it is asked for
+    if (warm) void warm().then(later, later);
   };
+  const later = () => whenIdle(next);
   whenIdle(next);
 }
