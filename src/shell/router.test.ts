@@ -43,8 +43,9 @@ describe('router', () => {
       '/i_9_questions',
       '/login/',
       '',
+      'toString',
     ];
-    expect(checked.map((text) => isRoutePath(text))).toEqual([true, true, false, false, false, false]);
+    expect(checked.map((text) => isRoutePath(text))).toEqual([true, true, false, false, false, false, false]);
   });
 
   it('ignores opening the path already shown, so its opening work does not rerun', () => {

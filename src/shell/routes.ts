@@ -112,7 +112,8 @@ let screenModules: Record<string, ScreenLoader> | undefined;
 function loaderOf(path: RoutePath): ScreenLoader {
   if (path === FIRST_PATH) return () => Promise.resolve({ default: login });
   return () => {
-    // only the build knows the folders: the list is made on the first load, never on import
+    // the bundler lists the folders; the list is made on the first load, so that the table itself
+    // reads anywhere (the browser tests read its flags)
     screenModules ??= import.meta.glob<{ readonly default: LoadedScreen }>([
       '../{screens,job_application,job_hiring_manager,job_fair_mode,wotc_forms}/*/index.ts',
       './exit/index.ts',
@@ -135,7 +136,7 @@ export function homePaths(routes: readonly Route[]): Set<RoutePath> {
 
 /** Whether a text read at run time (the page's address, say) is a route path, letter for letter. */
 export function isRoutePath(text: string): text is RoutePath {
-  return ROUTES.some((route) => route.path === text);
+  return Object.hasOwn(TABLE, text);
 }
 
 /**
@@ -143,6 +144,5 @@ export function isRoutePath(text: string): text is RoutePath {
  * when the kiosk was opened at that screen's address.
  */
 export function startPath(address: string): RoutePath {
-  const path = isRoutePath(address) ? ROUTES.find((route) => route.path === address) : undefined;
-  return path?.byAddress ? path.path : FIRST_PATH;
+  return isRoutePath(address) && TABLE[address].byAddress ? address : FIRST_PATH;
 }
