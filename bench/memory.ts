@@ -11,12 +11,13 @@ import { times, type BenchRow } from './table.ts';
  * heap by about 0.1 MB a walk), the JavaScript heap, the DOM nodes and the event listeners are
  * measured after a forced garbage collection, then again after the last. DOM nodes and listeners
  * must stay flat. The heap grows a little per round without anything of the kiosk's own being
- * kept: its figure includes code the engine compiles as it goes, the browser's record of each
- * request for the debugging connection, its bounded performance-entry buffers and each call's
- * 30-second time-out signal, which lives until it expires. Heap snapshots taken around the rounds,
- * the applicant details and the activity listing visits showed no growth in the kiosk's own
- * objects (no listener, subscription, observer or detached node kept). The job-fair applications
- * themselves go to the store's worker, not the page's heap.
+ * kept: heap snapshots after the 5th and the 14th walk differ only in code the engine compiles as
+ * it goes (it levels off after about ten walks), the browser's record of each request for the
+ * debugging connection this bench holds, and its bounded performance-entry buffers (resource
+ * timings, largest paints, layout shifts and their rectangles). No listener, subscription,
+ * observer, signal or detached node of the kiosk's is kept; a call's time-out timer ends with its
+ * call (it used to keep its signal alive for 30 seconds, about 5 KB a walk). The job-fair
+ * applications themselves go to the store's worker, not the page's heap.
  */
 const WALKS = Number(process.env.BENCH_WALKS) || 5;
 

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAW_ALL_UP_TO, WindowedList, type RowPlace } from './WindowedList.tsx';
 
 interface Item {
@@ -98,5 +98,40 @@ describe('windowed list', () => {
     focus(outside);
     expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => i));
     outside.remove();
+  });
+
+  it('moves the rows after a row measured anew, and keeps the estimate of the rows not drawn', () => {
+    // the browser's measuring, played by hand: every row drawn is measured at twice the estimate
+    let measure: ResizeObserverCallback | undefined;
+    const watched: Element[] = [];
+    globalThis.ResizeObserver = class {
+      constructor(callback: ResizeObserverCallback) {
+        measure = callback;
+      }
+      observe(element: Element) {
+        watched.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const tall = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: 0, height: 2 * ROW_HEIGHT } as DOMRect);
+    try {
+      const { drawn, spacers } = list(10_000);
+      act(() =>
+        measure!(
+          watched.map((target) => ({ target }) as ResizeObserverEntry),
+          {} as ResizeObserver,
+        ),
+      );
+      // 768 px of window and 800 below it hold 8 rows of 200 px; the 8 rows measured after them
+      // keep their 200 px, the rest still count 100 px each
+      expect(drawn()).toEqual(Array.from({ length: 8 }, (_, i) => i));
+      expect(spacers()).toEqual([8 * 2 * ROW_HEIGHT + (10_000 - 16) * ROW_HEIGHT]);
+    } finally {
+      tall.mockRestore();
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    }
   });
 });

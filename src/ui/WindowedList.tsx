@@ -46,11 +46,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
 
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
-  const offsets = useMemo(
-    () => rowOffsets(items.map((item, i) => measured.current.get(keys[i]!) ?? estimateHeight(item))),
-    // the measured heights are read through their version
-    [items, keys, estimateHeight, measuredVersion],
-  );
+  // every row's height (measured, else estimated) and the offsets summed from them, made once per
+  // list; a row measured anew changes its own height and the offsets from it on, so scrolling a
+  // long list does not estimate every row again at each frame
+  const layout = useRef<RowLayout<T> | undefined>(undefined);
+  let rows = layout.current;
+  if (rows?.items !== items || rows.keys !== keys || rows.estimate !== estimateHeight) {
+    const heights = new Float64Array(items.length);
+    for (let i = 0; i < items.length; i++) {
+      heights[i] = measured.current.get(keys[i]!) ?? estimateHeight(items[i]!);
+    }
+    rows = { items, keys, estimate: estimateHeight, heights, offsets: rowOffsets(heights) };
+    layout.current = rows;
+  }
+  // read at this render: the measured heights changed in place, told by their version
+  void measuredVersion;
+  const { offsets } = rows;
 
   const count = items.length;
   const inView: Segment =
@@ -100,6 +111,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (!box || typeof ResizeObserver === 'undefined') return;
     observer.current ??= new ResizeObserver((entries) => {
       let changed = false;
+      let from = Infinity;
+      const now = layout.current;
       for (const entry of entries) {
         const row = entry.target as HTMLElement;
         const key = row.dataset.key;
@@ -110,8 +123,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
           measured.current.set(key, height);
           changed = true;
         }
+        const index = Number(row.dataset.index);
+        if (now && now.keys[index] === key && now.heights[index] !== height) {
+          now.heights[index] = height;
+          from = Math.min(from, index);
+        }
       }
-      if (changed) setMeasuredVersion((v) => v + 1);
+      if (now && from < now.heights.length) sumOffsetsFrom(now, from);
+      if (changed || from !== Infinity) setMeasuredVersion((v) => v + 1);
     });
     for (const row of observed.current) {
       if (!row.isConnected) {
@@ -215,6 +234,20 @@ class DrawnRow<T> extends Component<DrawnRowProps<T>> {
       tabIndex: -1,
     });
   }
+}
+
+/** The heights of one list's rows and their running sums (`offsets[i]`: the top of row i). */
+interface RowLayout<T> {
+  items: readonly T[];
+  keys: readonly string[];
+  estimate: (item: T) => number;
+  heights: Float64Array;
+  offsets: Float64Array;
+}
+
+function sumOffsetsFrom<T>(layout: RowLayout<T>, from: number): void {
+  const { heights, offsets } = layout;
+  for (let i = from; i < heights.length; i++) offsets[i + 1] = offsets[i]! + heights[i]!;
 }
 
 function spacer(key: string, height: number): VNode {
