@@ -14,7 +14,7 @@ type Shown = Pick<
 };
 
 /** More questions than a tablet's screen holds: the rest of a long form follows in the next frames. */
-const QUESTIONS_PER_FRAME = 16;
+const QUESTIONS_PER_FRAME = 12;
 
 /** A questionnaire screen: its heading, the question table, and Next. */
 export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
