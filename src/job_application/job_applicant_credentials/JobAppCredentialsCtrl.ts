@@ -1,7 +1,9 @@
+import type { AccountRequest } from '../../backend/endpoints/invitations.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import { sameNumber } from '../../forms/sameNumber.ts';
 import {
   CredentialsController,
+  type AccountSource,
   type CredentialsConfig,
 } from '../../twins/credentials/CredentialsController.ts';
 
@@ -21,8 +23,19 @@ export const CONFIG: CredentialsConfig = {
   exitPath: '/job_hiring_form',
   action: {
     kind: 'in-person',
+    nextPath: '/job_applicant_please_be_seated',
+  },
+};
+
+export class JobAppCredentialsCtrl extends CredentialsController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONFIG);
+  }
+
+  // the account request is this screen's own: where the account goes and what it carries
+  override accountRequest({ kv, loginName, password }: AccountSource): AccountRequest {
     // a Corporate Administrator's account goes to the chosen location, anyone else's to their own
-    account: ({ kv, loginName, password }) => ({
+    return {
       form: 'in person',
       token: kv.read('loginToken'),
       place: sameNumber(kv.get('ulevel'), 5)
@@ -33,13 +46,6 @@ export const CONFIG: CredentialsConfig = {
       login: loginName,
       module_name: 'recruit',
       password,
-    }),
-    nextPath: '/job_applicant_please_be_seated',
-  },
-};
-
-export class JobAppCredentialsCtrl extends CredentialsController {
-  constructor(ctx: ScreenContext) {
-    super(ctx, CONFIG);
+    };
   }
 }

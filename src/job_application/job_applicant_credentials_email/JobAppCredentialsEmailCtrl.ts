@@ -1,7 +1,9 @@
+import type { AccountRequest } from '../../backend/endpoints/invitations.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   CredentialsController,
   MAILED_LOGIN_TEXTS,
+  type AccountSource,
   type CredentialsConfig,
 } from '../../twins/credentials/CredentialsController.ts';
 
@@ -11,16 +13,6 @@ export const CONFIG: CredentialsConfig = {
   exitPath: '/job_hiring_form',
   action: {
     kind: 'mail',
-    account: ({ kv, loginName, password }) => ({
-      form: 'mailed',
-      companyid: kv.read('companyId'),
-      token: kv.read('loginToken'),
-      fname: kv.read('firstName'),
-      lname: kv.read('lastName'),
-      login: loginName,
-      module_name: 'recruit',
-      password,
-    }),
     mailTested: true,
     mailNamesAddress: true,
     confirmationPath: '/email_send_popup',
@@ -30,5 +22,19 @@ export const CONFIG: CredentialsConfig = {
 export class JobAppCredentialsEmailCtrl extends CredentialsController {
   constructor(ctx: ScreenContext) {
     super(ctx, CONFIG);
+  }
+
+  // the account request is this screen's own: where the account goes and what it carries
+  override accountRequest({ kv, loginName, password }: AccountSource): AccountRequest {
+    return {
+      form: 'mailed',
+      companyid: kv.read('companyId'),
+      token: kv.read('loginToken'),
+      fname: kv.read('firstName'),
+      lname: kv.read('lastName'),
+      login: loginName,
+      module_name: 'recruit',
+      password,
+    };
   }
 }

@@ -22,14 +22,12 @@ export interface AccountSource {
 /** The applicant is at the tablet: the account is created and the tablet moves on at once. */
 export interface InPersonAction {
   readonly kind: 'in-person';
-  readonly account: (source: AccountSource) => AccountRequest;
   readonly nextPath: RoutePath;
 }
 
 /** The login is mailed: the account is created, the mail sent, then the confirmation shown. */
 export interface MailAction {
   readonly kind: 'mail';
-  readonly account: (source: AccountSource) => AccountRequest;
   /** Whether a mail answer without `success` true keeps the manager here with an alert. */
   readonly mailTested: boolean;
   /**
@@ -71,7 +69,7 @@ export interface CredentialsConfig {
  * A generated login for the invitee, shown between a heading and a footer; one button acts on it
  * (in person or by mail), the other leaves without sending anything.
  */
-export class CredentialsController implements ScreenController {
+export abstract class CredentialsController implements ScreenController {
   readonly texts: ScreenTexts<CredentialsRole>;
   readonly #preview = signal<string | undefined>(undefined);
   /** The generated login as the back-end presents it (formatted text). */
@@ -88,6 +86,9 @@ export class CredentialsController implements ScreenController {
   ) {
     this.texts = new ScreenTexts(ctx, config.texts);
   }
+
+  /** The account request of this screen: where the account goes and what it carries. */
+  abstract accountRequest(source: AccountSource): AccountRequest;
 
   /** Tag texts and the login preview go out together, the preview not waiting for the texts. */
   async open(): Promise<void> {
@@ -130,7 +131,7 @@ export class CredentialsController implements ScreenController {
    */
   async #startInPerson(action: InPersonAction, source: AccountSource): Promise<void> {
     const { channel, router, kv, alerts } = this.ctx;
-    const created = logintostart(channel, action.account(source));
+    const created = logintostart(channel, this.accountRequest(source));
     const result = await this.exchanges.send(created, () => this.act());
     if (!result.ok) return;
     // from here on the tablet is the applicant's: the manager's own person id must not remain
@@ -151,7 +152,7 @@ export class CredentialsController implements ScreenController {
   async #mail(action: MailAction, source: AccountSource, shown: string): Promise<void> {
     const { channel, router, alerts, kv } = this.ctx;
     const again = () => this.act();
-    const created = this.exchanges.send(logintostart(channel, action.account(source)), again);
+    const created = this.exchanges.send(logintostart(channel, this.accountRequest(source)), again);
     // the address typed on the invitation screen, as the hire flow sends it: the back-end mails to it
     const address = action.mailNamesAddress ? { email: kv.read('email') } : {};
     const mail = sendMailForRecuitHere(channel, { login: source.loginName, html: shown, ...address });

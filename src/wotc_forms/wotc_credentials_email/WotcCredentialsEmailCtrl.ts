@@ -1,7 +1,9 @@
+import type { AccountRequest } from '../../backend/endpoints/invitations.ts';
 import type { ScreenContext } from '../../shell/context.ts';
 import {
   CredentialsController,
   MAILED_LOGIN_TEXTS,
+  type AccountSource,
   type CredentialsConfig,
 } from '../../twins/credentials/CredentialsController.ts';
 
@@ -15,7 +17,20 @@ export const CONFIG: CredentialsConfig = {
   exitPath: '/wotc_recurit_here',
   action: {
     kind: 'mail',
-    account: ({ kv, loginName, password }) => ({
+    mailTested: false,
+    mailNamesAddress: false,
+    confirmationPath: '/wotc_email_send_popup',
+  },
+};
+
+export class WotcCredentialsEmailCtrl extends CredentialsController {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONFIG);
+  }
+
+  // the account request is this screen's own: where the account goes and what it carries
+  override accountRequest({ kv, loginName, password }: AccountSource): AccountRequest {
+    return {
       form: 'wotc',
       companyid: kv.read('companyId'),
       token: kv.read('loginToken'),
@@ -27,15 +42,6 @@ export const CONFIG: CredentialsConfig = {
       hireinvitewage: kv.read('wage'),
       login: loginName,
       password,
-    }),
-    mailTested: false,
-    mailNamesAddress: false,
-    confirmationPath: '/wotc_email_send_popup',
-  },
-};
-
-export class WotcCredentialsEmailCtrl extends CredentialsController {
-  constructor(ctx: ScreenContext) {
-    super(ctx, CONFIG);
+    };
   }
 }
