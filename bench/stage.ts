@@ -32,11 +32,19 @@ function startUpStyles(): string {
 const page = (styles: string, body: string, script = '') =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title><link rel="stylesheet" href="${styles}">${script}</head><body>${body}</body></html>`;
 
-/** The login form as plain HTML with the kiosk's styles: the floor of the start-up. */
-const FLOOR_LOGIN = `<main class="screen"><section class="login"><div class="panel"><h1 class="panel-heading">Login</h1>
-<form data-ready="floor"><div class="field"><label for="login-name">Login</label><input id="login-name" placeholder="Login"></div>
-<div class="field"><label for="login-password">Password</label><input id="login-password" type="password" placeholder="Password"></div>
-<div class="actions"><button class="button primary" type="submit">Login</button><button class="button secondary" type="button">Reset</button></div></form></div></section></main>`;
+/**
+ * The floor of the start-up: the built page itself with its scripts taken out, so the same markup
+ * (header, banner, form) and the same styles, as plain HTML.
+ */
+function floorLogin(): string {
+  const built = readFileSync(`${distDir}index.html`, 'utf8');
+  const plain = built
+    .replaceAll(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replaceAll(/<link rel="modulepreload"[^>]*>/g, '');
+  if (plain.includes('<script') || !plain.includes('data-ready'))
+    throw new Error('the built page is not as expected');
+  return plain;
+}
 
 /** One text box with the kiosk's styles: the floor of typing. */
 const FLOOR_INPUT = `<main class="screen"><div class="field"><label for="q-lastempco_0">Company Name</label><input id="q-lastempco_0"></div></main>`;
@@ -66,7 +74,8 @@ export async function openStage(): Promise<Stage> {
     (body: string, script = '') =>
     (_request: unknown, reply: { type(t: string): { send(b: string): unknown } }) =>
       reply.type('text/html; charset=utf-8').send(page(styles, body, script));
-  app.get('/bench-floor-login', html(FLOOR_LOGIN));
+  const login = floorLogin();
+  app.get('/bench-floor-login', (_request, reply) => reply.type('text/html; charset=utf-8').send(login));
   app.get('/bench-floor-input', html(FLOOR_INPUT));
   app.get('/bench-floor-dialog', html(FLOOR_DIALOG, '<script type="module" src="/bench-floor.js"></script>'));
   app.get('/bench-floor.js', (_request, reply) => reply.type('text/javascript').send(FLOOR_DIALOG_SCRIPT));

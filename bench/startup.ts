@@ -5,8 +5,9 @@ import { median, ms, times, type BenchRow } from './table.ts';
 
 /**
  * Start-up: from navigation to the login field shown and focusable (visible, enabled, laid out,
- * in the frame about to be painted), against the same form as plain HTML with the same styles,
- * runs of the two interleaved in a shuffled order, at 4x and at 10x CPU slowdown. A field the
+ * in the frame about to be painted), against the built page itself with its scripts taken out (the
+ * same markup and styles as plain HTML), runs of the two interleaved in a shuffled order, at 4x and
+ * at 10x CPU slowdown. A field the
  * script has yet to take over counts: it takes typing, and the script keeps what was typed.
  */
 const WATCH = `(() => {
@@ -67,30 +68,35 @@ function startUpScript(): { bytes: number; files: number } {
 export async function startupRows(stage: Stage): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
   let longTasks: number[] = [];
+  let floorLongTasks: number[] = [];
   for (const rate of [4, 10]) {
     const kiosk: Start[] = [];
-    const floor: number[] = [];
+    const floor: Start[] = [];
     const order = shuffled([...Array(RUNS).fill('kiosk'), ...Array(RUNS).fill('floor')] as const);
     for (const which of order) {
       if (which === 'kiosk') kiosk.push(await start(stage, '/', rate));
-      else floor.push((await start(stage, '/bench-floor-login', rate)).usableAt);
+      else floor.push(await start(stage, '/bench-floor-login', rate));
     }
     const value = median(kiosk.map((run) => run.usableAt));
-    const ratio = value / median(floor);
+    const floorValue = median(floor.map((run) => run.usableAt));
+    const ratio = value / floorValue;
     rows.push({
       measure: `/login usable (field shown and focusable), ${rate}x CPU`,
       value: `${ms(value)} (${times(ratio)})`,
-      floor: ms(median(floor)),
+      floor: ms(floorValue),
       goal: 'at most 1.3x the floor',
       met: ratio <= 1.3,
     });
-    if (rate === 4) longTasks = kiosk.map((run) => run.longTaskMs);
+    if (rate === 4) {
+      longTasks = kiosk.map((run) => run.longTaskMs);
+      floorLongTasks = floor.map((run) => run.longTaskMs);
+    }
   }
   const longTask = median(longTasks);
   rows.push({
     measure: 'long tasks before /login is usable, 4x CPU',
     value: ms(longTask),
-    floor: '0 ms',
+    floor: ms(median(floorLongTasks)),
     goal: 'none',
     met: longTask === 0,
   });
