@@ -21,7 +21,12 @@ import { times, type BenchRow } from './table.ts';
  */
 const WALKS = Number(process.env.BENCH_WALKS) || 5;
 
-const on = (page: Page, path: string) => page.waitForSelector(`main[data-path="${path}"]`);
+/**
+ * Waits for the screen without holding on to its element: a handle the debugging connection keeps
+ * (as `waitForSelector` gives one) would keep every screen left, now that each visit has a frame of
+ * its own, and count it as the kiosk's.
+ */
+const on = (page: Page, path: string) => page.locator(`main[data-path="${path}"]`).waitFor();
 
 /** From the hiring home to the job-fair intake, as the manager at a job fair starts. */
 async function openJobFairIntake(page: Page): Promise<void> {
