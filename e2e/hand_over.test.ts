@@ -190,6 +190,8 @@ for (const road of ROADS) {
     await recordScreens(kiosk);
     await kiosk.reload();
     await road.handOver(kiosk);
+    // the calls of the hand-over itself have all been made once its first screen shows
+    await onScreen(kiosk, road.screens[0]!.path);
     const callsBefore = standIn.calls.length;
     const prompt = kiosk.getByRole('dialog', { name: "Manager's password" });
     let tried = 0;

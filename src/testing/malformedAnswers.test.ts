@@ -128,8 +128,21 @@ function mutate(status: number, text: string, m: Mutation): Reply {
   return { kind: 'json', body, status };
 }
 
-/** Failed on the way: no answer of the back-end arrived as an answer. */
-const failedExchange = (r: Reply) => r.kind === 'network' || r.status >= 400 || r.kind === 'text';
+/**
+ * Failed on the way: no answer of the back-end arrived as an answer. A text that is JSON ("true",
+ * "null") did arrive: a screen that does not examine its answer may go on with it.
+ */
+const failedExchange = (r: Reply) =>
+  r.kind === 'network' || r.status >= 400 || (r.kind === 'text' && !isJsonText(r.body));
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Calls that change something on the back-end, as against those that only read. */
 const WRITE =
