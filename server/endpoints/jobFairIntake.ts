@@ -34,17 +34,33 @@ export function upgradeJobFairSchema(db: Db): void {
   );
 }
 
-/** JSON text with every object's members in name order: the same application gives the same text. */
-function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (isRecord(value)) {
-    const members = Object.keys(value)
-      .sort()
-      .map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`);
-    return `{${members.join(',')}}`;
+/**
+ * JSON text with every object's members in name order (code-unit order, as `sort()` gives it, so
+ * "10" comes before "2"): the same application gives the same text. Written in one pass without
+ * building the members' texts as arrays; an object whose members are all plain values (most of an
+ * application: its answers) is written by `JSON.stringify` itself, told the members' order.
+ */
+export function canonicalJson(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value ?? null);
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) text += (i > 0 ? ',' : '') + canonicalJson(value[i]);
+    return `${text}]`;
   }
-  return JSON.stringify(value ?? null);
+  const record = value as Record<string, unknown>;
+  const names = Object.keys(record).sort();
+  if (names.every((name) => isPlainValue(record[name]))) return JSON.stringify(record, names);
+  let text = '{';
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    text += `${i > 0 ? ',' : ''}${JSON.stringify(name)}:${canonicalJson(record[name])}`;
+  }
+  return `${text}}`;
 }
+
+/** A value with no members of its own; a missing one (undefined) is written as null, so it goes the long way. */
+const isPlainValue = (value: unknown): boolean =>
+  value === null || (typeof value !== 'object' && value !== undefined);
 
 /**
  * What recognises an application uploaded twice: the tablet stores each application as one text
