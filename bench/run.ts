@@ -31,10 +31,14 @@ if (existsSync(listsFile)) {
   if (lists.syncBench) measures.push(['sync', lists.syncBench]);
 }
 
+// BENCH_ONLY=transitions (a part of a measure's name) measures only those, while iterating
+const only = process.env.BENCH_ONLY;
+const chosen = only ? measures.filter(([name]) => name.includes(only)) : measures;
+
 const stage = await openStage();
 const rows: BenchRow[] = [];
 try {
-  for (const [name, measure] of measures) {
+  for (const [name, measure] of chosen) {
     console.error(`measuring ${name}…`);
     try {
       rows.push(...(await measure(stage)));

@@ -16,7 +16,8 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+/** The build measured: `dist/`, or another build's folder (BENCH_DIST) to compare two builds. */
+export const distDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** The built start-up stylesheet (`/assets/index-….css`). */
 function startUpStyles(): string {

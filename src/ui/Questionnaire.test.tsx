@@ -1,7 +1,7 @@
 // views re-render on the signals they read, as in the kiosk
 import '@preact/signals';
 import { options, render } from 'preact';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AnswerSet } from '../forms/answerSet.ts';
 import type { Question, Section } from '../forms/questionTable.ts';
 import { yes } from '../forms/reveal.ts';
@@ -134,4 +134,20 @@ it('keeps digits and one decimal point in an amount, and fills a product box on 
   await drawnDuring(() => income.dispatchEvent(new FocusEvent('focus')));
   expect(income.value).toBe('50');
   expect(answers.snapshot()).toEqual({ rate: '12.50', hours: '4', income: '50' });
+});
+
+it('draws what the first frame holds at first, then the rest a share a frame, in order', async () => {
+  const answers = new AnswerSet();
+  render(
+    <Questionnaire sections={form(30)} answers={answers} texts={{}} perFrame={12} firstFrame={5} />,
+    host,
+  );
+  const boxes = () => [...host.querySelectorAll('input[type="text"]')].map((box) => box.id);
+  expect(boxes()).toEqual(['q-company_0', 'q-company_1', 'q-company_2', 'q-company_3', 'q-company_4']);
+  // the next share comes whole, once the first frame has been painted
+  await vi.waitFor(() => expect(boxes().length).toBeGreaterThan(5));
+  expect(boxes()).toHaveLength(17);
+  await vi.waitFor(() => expect(boxes()).toHaveLength(30), { timeout: 2000 });
+  expect(boxes()).toEqual(Array.from({ length: 30 }, (_, n) => `q-company_${n}`));
+  expect(host.querySelectorAll('input[type="radio"]')).toHaveLength(2);
 });

@@ -33,6 +33,8 @@ interface QuestionnaireProps {
    * Everything at once when not given.
    */
   perFrame?: number;
+  /** How many of them the first frame draws, when fewer (what the screen's visible area holds). */
+  firstFrame?: number;
 }
 
 /** What a question costs to draw, about: its boxes, a closed follow-up next to nothing. */
@@ -44,9 +46,14 @@ function weight(item: Question): number {
   return 1;
 }
 
-/** How many questions are drawn by now: `perFrame` more after each frame, until all of `total`. */
-function useDrawnSoFar(total: number, perFrame: number | undefined): number {
-  const [drawn, setDrawn] = useState(perFrame ?? Infinity);
+/**
+ * How many questions are drawn by now: `firstFrame` (else `perFrame`) at first, `perFrame` more
+ * after each frame, until all of `total`.
+ */
+function useDrawnSoFar(total: number, perFrame: number | undefined, firstFrame?: number): number {
+  const [drawn, setDrawn] = useState(
+    perFrame === undefined ? Infinity : Math.min(perFrame, firstFrame ?? perFrame),
+  );
   useEffect(() => {
     if (perFrame === undefined || drawn >= total) return;
     // after the frame now being drawn has been painted (an effect may run before it is)
@@ -65,12 +72,19 @@ function useDrawnSoFar(total: number, perFrame: number | undefined): number {
  * shown. The form itself reads no answer: each control redraws for its own answer, and each
  * follow-up for the answers its rule names.
  */
-export function Questionnaire({ sections, answers, texts, lists = {}, perFrame }: QuestionnaireProps) {
+export function Questionnaire({
+  sections,
+  answers,
+  texts,
+  lists = {},
+  perFrame,
+  firstFrame,
+}: QuestionnaireProps) {
   const total = useMemo(
     () => sections.reduce((sum, section) => sum + section.items.reduce((n, item) => n + weight(item), 0), 0),
     [sections],
   );
-  const drawn = useDrawnSoFar(total, perFrame);
+  const drawn = useDrawnSoFar(total, perFrame, firstFrame);
   const optionsOf = (options: Options): readonly Option[] =>
     'list' in options ? (lists[options.list] ?? []) : options;
 

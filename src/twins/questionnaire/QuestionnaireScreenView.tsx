@@ -16,6 +16,16 @@ type Shown = Pick<
 /** More questions than a tablet's screen holds: the rest of a long form follows in the next frames. */
 const QUESTIONS_PER_FRAME = 12;
 
+/**
+ * About the questions the screen's visible area holds, the first frame's share: a text box with its
+ * label, the most common question, is about 96 px high (a Yes/No in its section nearly twice
+ * that); on a 768 px high screen that is 8, where 4 or 5 show.
+ */
+function questionsInView(): number {
+  const height = typeof window === 'undefined' ? 1024 : window.innerHeight;
+  return Math.max(4, Math.ceil(height / 96));
+}
+
 /** A questionnaire screen: its heading, the question table, and Next. */
 export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
   return (
@@ -27,6 +37,7 @@ export function QuestionnaireScreenView({ ctrl }: { ctrl: Shown }) {
         texts={ctrl.questionTexts.value}
         lists={ctrl.lists.value}
         perFrame={QUESTIONS_PER_FRAME}
+        firstFrame={questionsInView()}
       />
       <ExchangeNotice exchanges={ctrl.exchanges} />
       <div class="actions">
