@@ -5,7 +5,7 @@ import { TEST_HOST, testKiosk } from '../testing/testContext.ts';
 import { createChannel, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './channel.ts';
 import { createReachability } from './reachability.ts';
 import { succeeded, succeededAsText } from './judges.ts';
-import { fetchTagTexts } from './tagTexts.ts';
+import { getDataByTagName } from './endpoints/tagTexts.ts';
 
 describe('the request channel on the wire', () => {
   const kv = createKeyValueStore(memoryStorage());
@@ -160,25 +160,27 @@ describe('answers and failures', () => {
 describe('tag texts', () => {
   it('asks with the names joined by commas and reads them in lower case', async () => {
     const { context, backend } = await testKiosk();
-    const texts = fetchTagTexts(context.channel, ['invitepreviewinfo_JOB', 'nextbtn']);
+    const texts = getDataByTagName(context.channel, { tagNames: ['invitepreviewinfo_JOB', 'nextbtn'] });
     const request = backend.answer('getDataByTagName', {
       success: true,
       data: { invitepreviewinfo_job: '<h3>Preview</h3>', NEXTBTN: 'Next', odd: { no: 1 } },
     });
     expect(request.body).toBe('{"tagnames":"invitepreviewinfo_JOB,nextbtn"}');
     expect(await texts).toMatchObject({
-      succeeded: true,
-      texts: { invitepreviewinfo_job: '<h3>Preview</h3>', nextbtn: 'Next' },
+      reading: {
+        succeeded: true,
+        texts: { invitepreviewinfo_job: '<h3>Preview</h3>', nextbtn: 'Next' },
+      },
     });
   });
 
   it('leaves the texts empty when the back-end refuses or cannot be reached', async () => {
     const { context, backend } = await testKiosk();
-    const refused = fetchTagTexts(context.channel, ['nextbtn']);
+    const refused = getDataByTagName(context.channel, { tagNames: ['nextbtn'] });
     backend.answer('getDataByTagName', { success: false, data: 'nope' });
-    expect(await refused).toMatchObject({ succeeded: false, texts: {} });
-    const down = fetchTagTexts(context.channel, ['nextbtn']);
+    expect(await refused).toMatchObject({ reading: { succeeded: false, texts: {} } });
+    const down = getDataByTagName(context.channel, { tagNames: ['nextbtn'] });
     backend.fail('getDataByTagName');
-    expect(await down).toMatchObject({ succeeded: false, texts: {}, result: { ok: false } });
+    expect(await down).toMatchObject({ ok: false });
   });
 });

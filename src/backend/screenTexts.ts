@@ -4,7 +4,7 @@ import type { CatalogueReader } from '../constant/catalogues.ts';
 import type { Constants } from '../constant/constants.ts';
 import type { Channel } from './channel.ts';
 import { TRY_AGAIN } from './messages.ts';
-import { fetchTagTexts } from './tagTexts.ts';
+import { getDataByTagName } from './endpoints/tagTexts.ts';
 
 type TagGroup = Constants['tagNames'];
 /** The top-level entries of the constants file's `tagNames` group (the nested groups excluded). */
@@ -116,7 +116,8 @@ export class ScreenTexts<R extends string> implements DisplayTexts<R> {
     const { channel, alerts } = this.deps;
     if (this.#status.peek() === 'failed') this.#status.value = 'loading';
     const builtIn = this.#readBuiltInCaptions();
-    const { result, succeeded, texts } = await fetchTagTexts(channel, this.tagNames());
+    const result = await getDataByTagName(channel, { tagNames: this.tagNames() });
+    const { succeeded, texts } = result.ok ? result.reading : { succeeded: false, texts: {} };
     const constants = this.deps.root.staticData;
     const byRole: Partial<Record<R, string>> = {};
     for (const role of this.#roles()) {

@@ -1,7 +1,7 @@
 // The seven built-in catalogues that travel with the kiosk: the state list, the display texts
 // of job fair mode (which has no back-end to ask for tag texts) and the question labels that
 // the job fair review screen prints beside an offline application's answers.
-// Each catalogue is its own lazily loaded chunk and is read whole every time a screen asks.
+// Each catalogue is its own lazily loaded chunk, kept once loaded; each read gets its own copy.
 
 /** Heading of a group plus the label of each question, keyed by the stem of its answer keys. */
 export interface QuestionLabelCatalogue {
